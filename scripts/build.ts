@@ -1,0 +1,41 @@
+// Writes every page into dist/: host page, style sheet and one classic script
+// (an IIFE: module scripts are blocked when an app opens pages from file://),
+// plus an index page of sample items.
+import { build } from 'esbuild';
+import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { PAGES, scriptPath, type PageLayout } from './pages';
+import { writeIndex } from './samples';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+
+async function buildPage(page: PageLayout): Promise<boolean> {
+  const src = join(root, 'src', page.folder);
+  const entry = join(src, page.code, 'main.ts');
+  if (!existsSync(entry)) return false;
+  const out = join(dist, page.folder);
+  await mkdir(join(out, page.code), { recursive: true });
+  await build({
+    entryPoints: [entry],
+    outfile: join(dist, scriptPath(page)),
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: ['es2020', 'chrome80'],
+    legalComments: 'eof',
+    logLevel: 'warning',
+  });
+  await copyFile(join(src, page.html), join(out, page.html));
+  await copyFile(join(src, page.css), join(out, page.css));
+  return true;
+}
+
+await rm(dist, { recursive: true, force: true });
+await mkdir(dist, { recursive: true });
+const built: PageLayout[] = [];
+for (const page of PAGES) if (await buildPage(page)) built.push(page);
+await writeIndex(dist, built, async (file) => JSON.parse(await readFile(join(root, 'samples', file), 'utf8')));
+await writeFile(join(dist, '.built'), built.map((p) => p.folder).join('\n') + '\n');
+console.log(`built ${built.map((p) => p.folder).join(', ')}`);

@@ -1,0 +1,133 @@
+import { IndexedPanel } from './indexedPanel';
+import { Panel, Widget, make } from './widget';
+
+/** Children are the element's own children, in order. */
+export class FlowPanel extends IndexedPanel {
+  constructor() {
+    super(make('div'));
+  }
+
+  protected wrap(child: Widget): Element {
+    return child.element;
+  }
+}
+
+/** Each child stands in a row of its own (a div), below the ones before it; rows have no spacing. */
+export class VerticalStack extends IndexedPanel {
+  constructor() {
+    super(make('div'));
+  }
+
+  protected wrap(child: Widget): Element {
+    const row = make('div');
+    row.append(child.element);
+    return row;
+  }
+
+  protected override childInSlot(slot: Element): Widget | null {
+    return Widget.of(slot.firstElementChild);
+  }
+}
+
+/** A container for one widget: setting another one replaces it. */
+export class Container extends Panel {
+  constructor() {
+    super(make('div'));
+  }
+
+  getWidget(): Widget | null {
+    return Widget.of(this.element.firstElementChild);
+  }
+
+  setWidget(child: Widget | null): void {
+    const old = this.getWidget();
+    if (old === child) return;
+    if (old) this.remove(old);
+    if (child) {
+      child.removeFromParent();
+      this.element.append(child.element);
+    }
+  }
+
+  children(): Widget[] {
+    const w = this.getWidget();
+    return w ? [w] : [];
+  }
+}
+
+/** A table whose rows, and cells within a row, are created when a widget is put there. */
+export class Table extends Panel {
+  private readonly body: HTMLTableSectionElement;
+
+  constructor() {
+    const table = make('table');
+    super(table);
+    this.body = table.createTBody();
+  }
+
+  getRowCount(): number {
+    return this.body.rows.length;
+  }
+
+  getCellCount(row: number): number {
+    return this.body.rows[row]?.cells.length ?? 0;
+  }
+
+  getWidget(row: number, column: number): Widget | null {
+    const cell = this.body.rows[row]?.cells[column];
+    return cell ? Widget.of(cell.firstElementChild) : null;
+  }
+
+  setWidget(row: number, column: number, child: Widget): void {
+    while (this.body.rows.length <= row) this.body.insertRow();
+    const tr = this.body.rows[row]!;
+    while (tr.cells.length <= column) tr.insertCell();
+    const cell = tr.cells[column]!;
+    child.removeFromParent();
+    cell.replaceChildren(child.element);
+  }
+
+  protected override slotOf(child: Widget): Element {
+    return child.element;
+  }
+
+  children(): Widget[] {
+    const result: Widget[] = [];
+    for (const tr of Array.from(this.body.rows)) {
+      for (const cell of Array.from(tr.cells)) {
+        const w = Widget.of(cell.firstElementChild);
+        if (w) result.push(w);
+      }
+    }
+    return result;
+  }
+}
+
+/**
+ * An existing element of the host page (the body, or a container found by id)
+ * used as a panel; children are appended to it, or placed absolutely on it.
+ */
+export class RootPanel extends IndexedPanel {
+  static get(id?: string): RootPanel | null {
+    const element = id === undefined ? document.body : document.getElementById(id);
+    if (!element) return null;
+    return (Widget.of(element) as RootPanel | null) ?? new RootPanel(element);
+  }
+
+  private constructor(element: HTMLElement) {
+    super(element);
+  }
+
+  protected wrap(child: Widget): Element {
+    return child.element;
+  }
+
+  /** Places a child absolutely at the given position within this panel's box. */
+  addAt(child: Widget, left: number, top: number): void {
+    this.add(child);
+    const style = child.element.style;
+    style.position = 'absolute';
+    style.left = `${left}px`;
+    style.top = `${top}px`;
+  }
+}

@@ -1,0 +1,88 @@
+/** Maps each widget's element back to its widget, so a parent can be found from the element tree. */
+const widgetOf = new WeakMap<Element, Widget>();
+
+/** A widget is one element; its element id is the element's `id` attribute. */
+export class Widget {
+  readonly element: HTMLElement;
+
+  constructor(element: HTMLElement) {
+    this.element = element;
+    widgetOf.set(element, this);
+  }
+
+  static of(element: Element | null): Widget | null {
+    return element ? (widgetOf.get(element) ?? null) : null;
+  }
+
+  getId(): string {
+    return this.element.id;
+  }
+
+  setId(id: string): void {
+    this.element.id = id;
+  }
+
+  addStyleName(name: string): void {
+    this.element.classList.add(name);
+  }
+
+  removeStyleName(name: string): void {
+    this.element.classList.remove(name);
+  }
+
+  /** The nearest enclosing widget: panels that wrap their children in rows or cells are skipped over. */
+  getParent(): Panel | null {
+    for (let e = this.element.parentElement; e; e = e.parentElement) {
+      const w = widgetOf.get(e);
+      if (w) return w instanceof Panel ? w : null;
+    }
+    return null;
+  }
+
+  isAttached(): boolean {
+    return this.element.isConnected;
+  }
+
+  removeFromParent(): void {
+    const parent = this.getParent();
+    if (parent) parent.remove(this);
+    else this.element.remove();
+  }
+
+  isVisible(): boolean {
+    return this.element.style.display !== 'none';
+  }
+
+  /** Hiding sets display "none" and aria-hidden; showing clears both. */
+  setVisible(visible: boolean): void {
+    if (visible) {
+      this.element.style.display = '';
+      this.element.removeAttribute('aria-hidden');
+    } else {
+      this.element.style.display = 'none';
+      this.element.setAttribute('aria-hidden', 'true');
+    }
+  }
+}
+
+/** A widget that holds other widgets. */
+export abstract class Panel extends Widget {
+  /** The element that holds a child's element (a row or cell wrapper, or the child itself). */
+  protected slotOf(child: Widget): Element {
+    return child.element;
+  }
+
+  /** Detaches a child; a panel with wrappers removes the wrapper too. */
+  remove(child: Widget): boolean {
+    if (child.getParent() !== this) return false;
+    this.slotOf(child).remove();
+    return true;
+  }
+
+  abstract children(): Widget[];
+}
+
+/** Builds an element of the given tag in the page's document. */
+export function make<K extends keyof HTMLElementTagNameMap>(tag: K): HTMLElementTagNameMap[K] {
+  return document.createElement(tag);
+}
