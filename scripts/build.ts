@@ -2,14 +2,15 @@
 // (an IIFE: module scripts are blocked when an app opens pages from file://),
 // plus an index page of sample items.
 import { build } from 'esbuild';
-import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { PAGES, scriptPath, type PageLayout } from './pages';
 import { writeIndex } from './samples';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+// DIST_DIR lets parallel runs build apart; the default is dist/.
+const dist = process.env.DIST_DIR ?? join(root, 'dist');
 
 async function buildPage(page: PageLayout): Promise<boolean> {
   const src = join(root, 'src', page.folder);
@@ -36,6 +37,6 @@ await rm(dist, { recursive: true, force: true });
 await mkdir(dist, { recursive: true });
 const built: PageLayout[] = [];
 for (const page of PAGES) if (await buildPage(page)) built.push(page);
-await writeIndex(dist, built, async (file) => JSON.parse(await readFile(join(root, 'samples', file), 'utf8')));
+await writeIndex(dist, built, join(root, 'samples'));
 await writeFile(join(dist, '.built'), built.map((p) => p.folder).join('\n') + '\n');
 console.log(`built ${built.map((p) => p.folder).join(', ')}`);

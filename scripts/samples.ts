@@ -1,7 +1,7 @@
 // The index page: links to sample items of every built page. Each page's
 // samples live in samples/<folder>.json as [{ "title": ..., "params": {...} }].
 import { existsSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { PageLayout } from './pages';
 
@@ -22,13 +22,14 @@ export function sampleQuery(params: Record<string, string>): string {
 export async function writeIndex(
   dist: string,
   pages: readonly PageLayout[],
-  readJson: (file: string) => Promise<Sample[]>,
+  samplesFolder: string,
 ): Promise<void> {
   const sections: string[] = [];
   for (const page of pages) {
-    const file = `${page.folder}.json`;
-    if (!existsSync(join(dist, '..', 'samples', file))) continue;
-    const items = (await readJson(file))
+    const file = join(samplesFolder, `${page.folder}.json`);
+    if (!existsSync(file)) continue;
+    const samples = JSON.parse(await readFile(file, 'utf8')) as Sample[];
+    const items = samples
       .map((s) => {
         const href = `${page.folder}/${page.html}?${sampleQuery(s.params)}`;
         return `<li><a href="${escapeHtml(href)}">${escapeHtml(s.title)}</a></li>`;
