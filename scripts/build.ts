@@ -2,7 +2,7 @@
 // (an IIFE: module scripts are blocked when an app opens pages from file://),
 // plus an index page of sample items.
 import { build } from 'esbuild';
-import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { PAGES, scriptPath, type PageLayout } from './pages';
@@ -38,5 +38,7 @@ await mkdir(dist, { recursive: true });
 const built: PageLayout[] = [];
 for (const page of PAGES) if (await buildPage(page)) built.push(page);
 await writeIndex(dist, built, join(root, 'samples'));
+// Pictures that the sample items and tests name (as ../assets/…, relative to a page).
+if (existsSync(join(root, 'samples', 'assets'))) await cp(join(root, 'samples', 'assets'), join(dist, 'assets'), { recursive: true });
 await writeFile(join(dist, '.built'), built.map((p) => p.folder).join('\n') + '\n');
 console.log(`built ${built.map((p) => p.folder).join(', ')}`);

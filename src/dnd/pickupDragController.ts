@@ -58,5 +58,13 @@ export class PickupDragController {
   dragEnd(): void {}
 
   /** Called after a refused drop: puts the word back at its origin. */
-  restoreSelectedWidgetsLocation(): void {}
+  restoreSelectedWidgetsLocation(): void {
+    this.restoreDraggableToOrigin();
+  }
+
+  /**
+   * The layer's restore: puts the dragged word back at its origin, into its
+   * single-child container (replacing what it holds) or at its recorded index.
+   */
+  restoreDraggableToOrigin(): void {}
 }
