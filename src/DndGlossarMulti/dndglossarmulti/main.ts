@@ -1,0 +1,5 @@
+import { startDragAndDrop } from '../../dnd';
+import { DndGlossarMulti } from './DndGlossarMulti';
+
+new DndGlossarMulti().buildPage();
+startDragAndDrop();
