@@ -1,0 +1,4 @@
+import { PlainDropController } from '../../dnd';
+
+/** The drop target of one blank. */
+export class TargetDropController extends PlainDropController {}
