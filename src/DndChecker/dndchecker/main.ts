@@ -1,0 +1,3 @@
+import { DndChecker } from './DndChecker';
+
+new DndChecker().buildPage();
