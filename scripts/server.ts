@@ -4,7 +4,8 @@ import sirv from 'sirv';
 /** Serves a folder on 127.0.0.1; port 0 picks a free one. */
 export async function serveFolder(folder: string, port: number): Promise<{ server: Server; url: string }> {
   const handler = sirv(folder, { dev: true, etag: false });
-  const server = createServer((req, res) =>
+  // Long exercise items travel in the query string: allow long request lines.
+  const server = createServer({ maxHeaderSize: 1 << 20 }, (req, res) =>
     handler(req, res, () => {
       res.statusCode = 404;
       res.end('not found');

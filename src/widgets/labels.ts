@@ -17,6 +17,8 @@ export class Label extends Widget {
   }
 }
 
+const PLAIN_ENOUGH = /^[^<&\r\0]*$/;
+
 /** Renders the text formatting that its (sanitised) markup holds. */
 export class MarkupLabel extends Widget {
   constructor(markup = '') {
@@ -25,6 +27,10 @@ export class MarkupLabel extends Widget {
   }
 
   setMarkup(markup: string): void {
-    this.element.innerHTML = markup === '' ? '' : sanitizeMarkup(markup);
+    // Text without tags, references, carriage returns or NULs renders the
+    // same as markup and as plain text; it skips the sanitiser, which
+    // parses a whole document per call.
+    if (PLAIN_ENOUGH.test(markup)) this.element.textContent = markup;
+    else this.element.innerHTML = sanitizeMarkup(markup);
   }
 }
