@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  clozeResultsQuery,
+  clozeResultsAddress,
   distinctWords,
-  dragResultsQuery,
+  dragResultsAddress,
 } from '../../src/DndGlossarMulti/dndglossarmulti/results';
 
 describe('distinct words of a blank', () => {
@@ -20,7 +20,7 @@ describe('distinct words of a blank', () => {
   });
 });
 
-describe('drag results query', () => {
+describe('drag results message', () => {
   it.each([
     [[['Hund', 'Katze', 'Hund'], [], ['der Hund']], '?&0=Hund___Katze___&1=&2=der+Hund___'],
     [[['b', '10', 'a', '2', '07']], '?&0=2___10___b___a___07___'],
@@ -30,16 +30,16 @@ describe('drag results query', () => {
     [[['+&=?/ä%#']], '?&0=%2B%26%3D%3F%2F%C3%A4%25%23___'],
     [[["-_.!~*'()"]], "?&0=-_.!~*'()___"],
   ])('%j gives %s', (blanks, expected) => {
-    expect(dragResultsQuery(blanks)).toBe(expected);
+    expect(dragResultsAddress(blanks)).toBe('./Results' + expected);
   });
 });
 
-describe('cloze results query', () => {
+describe('cloze results message', () => {
   it.each([
     [['ihn', '', 'ist da'], '?0=ihn&1=&2=ist+da&'],
     [[], '?'],
     [['a&b=c#d+e ä'], '?0=a%26b%3Dc%23d%2Be+%C3%A4&'],
   ])('%j gives %s', (values, expected) => {
-    expect(clozeResultsQuery(values)).toBe(expected);
+    expect(clozeResultsAddress(values)).toBe('./Results' + expected);
   });
 });

@@ -2,7 +2,7 @@
 import { RESULTS, encodeDragValue, escapeQueryBreakers } from '../../host';
 
 /** "./Results?" and one item "n=value&" per blank, numbered in walk order; values already encoded. */
-function resultsAddress(values: readonly string[]): string {
+export function resultsAddress(values: readonly string[]): string {
   let query = '?';
   values.forEach((value, n) => {
     query += `${n}=${value}&`;

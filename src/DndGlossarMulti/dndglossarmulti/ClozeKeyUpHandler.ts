@@ -1,14 +1,15 @@
 import type { KeyUpHandler } from '../../widgets';
+import type { DndGlossarMulti } from './DndGlossarMulti';
 
-/** Sends the cloze results after every key release in a cloze text box. */
+/** Sends the cloze results after every key release in its text box, whatever the key. */
 export class ClozeKeyUpHandler implements KeyUpHandler {
-  private readonly page: { sendClozeResults(): void };
+  readonly page: DndGlossarMulti;
 
-  constructor(page: { sendClozeResults(): void }) {
+  constructor(page: DndGlossarMulti) {
     this.page = page;
   }
 
-  handleKeyUp(): void {
+  handleKeyUp(_event: KeyboardEvent): void {
     this.page.sendClozeResults();
   }
 }

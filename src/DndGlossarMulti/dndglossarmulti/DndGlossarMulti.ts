@@ -1,175 +1,160 @@
+import { FINISHED, navigate } from '../../host';
+import { pageParameters, placeAtCursor, renderQuestion, walkCell, walkLine, type LineRenderer } from '../../text';
+import { FlowPanel, Label, MarkupLabel, RootPanel, Table, TextBox, VerticalStack, type Widget } from '../../widgets';
+import { makePlaceholder } from '../../DndGlossar/dndglossar/blanks';
 import {
-  FlowPanel,
-  Label,
-  MarkupLabel,
-  RootPanel,
-  Table,
-  TextBox,
-  VerticalStack,
-  type Widget,
-} from '../../widgets';
-import {
-  pageParameters,
-  parseLength,
-  placeAtCursor,
-  renderQuestion,
-  splitWords,
-  walkCell,
-  walkLine,
-  type CellCursor,
-} from '../../text';
-import { FINISHED, navigate, RESULTS } from '../../host';
-import { FlowPanelDropController } from '../../dnd';
+  backgroundColour,
+  blankLengthOf,
+  isClozeMode,
+  isReusableMode,
+  placeholderTextFor,
+} from '../../DndGlossar/dndglossar/exerciseParameters';
+import { MyFlowPanelDropController } from '../../DndGlossar/dndglossar/MyFlowPanelDropController';
+import { answerWords, distractorWords, shuffleWords, swapWords } from '../../DndGlossar/dndglossar/words';
+import { makeWordTemplate, refillPool } from '../../DndGlossar/dndglossar/wordPool';
 import { ClozeKeyUpHandler } from './ClozeKeyUpHandler';
 import { MyPickupDragController } from './MyPickupDragController';
-import { WORD_ID } from './placeholders';
-import { clozeResultsQuery } from './results';
+import { clozeResultsAddress } from './results';
 
+/** Element id of the question panel. */
+const QUESTION_PANEL_ID = 'questionFlowPanel';
+/** Element id of a text piece in the question panel. */
 const TEXT_PIECE_ID = 'elementQuestion';
-const DEFAULT_BACKGROUND = '#F0F2F9';
+/** Element ids of a drag blank at rest and of a cloze blank. */
+const EMPTY_BLANK_ID = 'onLeave';
+const CLOZE_BLANK_ID = 'tipIn';
 
-/** The multi-word exercise page: every blank is a stack that gathers several words. */
-export class DndGlossarMulti implements CellCursor {
+/**
+ * The multi-word exercise page: every blank is a vertical stack that gathers
+ * several words. Built once from its query; the fields that are "no object"
+ * until then are set by buildPage before anything reads them.
+ */
+export class DndGlossarMulti implements LineRenderer {
   readonly seenWords = new Set<string>();
   tableColumn = 0;
-  dragController: MyPickupDragController | null = null;
-  wordTemplates: Label[] = [];
-  wordPool: FlowPanel | null = null;
+  dragController!: MyPickupDragController;
+  wordTemplates!: Label[];
+  wordPool!: FlowPanel;
   blankLength = 0;
-  placeholderText = '';
-  questionPanel: FlowPanel | null = null;
+  placeholderText!: string;
+  questionPanel!: FlowPanel;
   reusable: string | undefined = undefined;
   tableRow = 0;
-  answerTable: Table | null = null;
+  answerTable!: Table;
   exerciseType: string | undefined = undefined;
+  private body!: RootPanel;
 
   buildPage(): void {
-    const root = RootPanel.get();
-    if (!root) return;
-    const wordPool = (this.wordPool = new FlowPanel());
-    const dragController = (this.dragController = new MyPickupDragController(root));
-    dragController.setPage(this);
-    const questionPanel = (this.questionPanel = new FlowPanel());
-    questionPanel.setId('questionFlowPanel');
-    const answerTable = (this.answerTable = new Table());
-    dragController.setTable(answerTable);
-    root.insert(questionPanel, 0);
+    const body = (this.body = RootPanel.get()!);
+    this.wordPool = new FlowPanel();
+    // Drops on the body stay refused: the layer puts such a word back.
+    this.dragController = new MyPickupDragController(body);
+    this.dragController.setPage(this);
+    this.questionPanel = new FlowPanel();
+    this.questionPanel.setId(QUESTION_PANEL_ID);
+    this.answerTable = new Table();
+    this.dragController.setTable(this.answerTable);
+    body.insert(this.questionPanel, 0);
 
     const params = pageParameters();
-    const color = params.get('color');
-    root.element.style.backgroundColor = color === undefined ? DEFAULT_BACKGROUND : '#' + color;
-
+    body.element.style.backgroundColor = backgroundColour(params.get('color'));
     const question = params.get('question') ?? '';
     this.exerciseType = params.get('type');
-    this.reusable = dragController.reusable = params.get('reusable');
-    this.blankLength = parseLength(params.get('length')) ?? 0;
-    this.placeholderText = '_'.repeat(Math.max(0, this.blankLength));
+    this.reusable = params.get('reusable');
+    this.dragController.reusable = this.reusable;
+    this.blankLength = blankLengthOf(params.get('length'));
+    this.placeholderText = placeholderTextFor(this.blankLength);
 
     this.wordTemplates = [];
-    const distractors = params.get('distraktor');
-    if (distractors) for (const word of splitWords(distractors)) this.wordTemplates.push(wordLabel(word));
-
-    this.tableRow = 0;
+    for (const word of distractorWords(params.get('distraktor'))) this.wordTemplates.push(makeWordTemplate(word));
     this.tableColumn = 0;
-    renderQuestion(question, {
-      doLine: (text, textFirst) => this.doLine(text, textFirst),
-      doCell: (text, textFirst) => this.doCell(text, textFirst),
-      attachTable: () => {
-        // Attaching moves the table to the end of the body; it already stands there after the first time.
-        if (root.element.lastElementChild !== answerTable.element) root.add(answerTable);
-      },
-      endLine: () => questionPanel.add(new MarkupLabel('')),
-    });
+    this.tableRow = 0;
+    renderQuestion(question, this);
 
     this.shuffleWords(this.wordTemplates);
-    dragController.registerDropController(new FlowPanelDropController(wordPool));
-    RootPanel.get('elements')?.add(wordPool);
+    this.dragController.registerDropController(new MyFlowPanelDropController(this.wordPool));
+    RootPanel.get('elements')?.add(this.wordPool);
     this.refillPool();
     navigate(FINISHED);
   }
 
   /** A free line or the intro segment: markup only when it holds no marker pair. */
   doLine(text: string, textFirst: boolean): void {
-    const panel = this.questionPanel!;
-    const piece = (segment: string): void => panel.add(withId(new Label(segment), TEXT_PIECE_ID));
+    const addPiece = (piece: Widget): void => this.questionPanel.add(withId(piece, TEXT_PIECE_ID));
+    const addPlain = (segment: string): void => addPiece(new Label(segment));
     walkLine(text, textFirst, {
-      whole: (whole) => panel.add(withId(new MarkupLabel(whole), TEXT_PIECE_ID)),
-      textSegment: piece,
-      answerSegment: (answer) => panel.add(this.isCloze() ? this.clozeBlank() : this.dragBlank(answer)),
-      tail: piece,
+      whole: (whole) => addPiece(new MarkupLabel(whole)),
+      textSegment: addPlain,
+      answerSegment: (segment) =>
+        this.questionPanel.add(isClozeMode(this.exerciseType) ? this.makeClozeBlank() : this.makeDragBlank(segment)),
+      tail: addPlain,
     });
   }
 
   /** A table segment: plain pieces, and a drag blank for an answer, in cloze mode too. */
   doCell(text: string, textFirst: boolean): void {
-    const place = (widget: Widget): void => placeAtCursor(this, this.answerTable!, widget);
+    const place = (widget: Widget): void => placeAtCursor(this, this.answerTable, widget);
     walkCell(text, textFirst, {
       whole: (whole) => place(new Label(whole)),
       textSegment: (segment) => place(new Label(segment)),
-      answerSegment: (answer) => place(this.dragBlank(answer)),
+      answerSegment: (segment) => place(this.makeDragBlank(segment)),
     });
   }
 
-  refillPool(): void {
-    const pool = this.wordPool!;
-    pool.clear();
-    for (const template of this.wordTemplates) {
-      const chip = wordLabel(template.getText());
-      this.dragController!.makeDraggable(chip);
-      pool.add(chip);
-    }
+  /** Appends the answer table to the end of the body; it stays there once it is. */
+  attachTable(): void {
+    if (this.body.element.lastElementChild !== this.answerTable.element) this.body.add(this.answerTable);
+  }
+
+  /** The line end: an empty block that closes the line. */
+  endLine(): void {
+    this.questionPanel.add(new MarkupLabel());
   }
 
   shuffleWords(list: Label[]): void {
-    for (let i = list.length; i >= 2; i--) this.swapWords(list, i - 1, Math.floor(Math.random() * i));
+    shuffleWords(list, (l, i, j) => this.swapWords(l, i, j));
   }
 
   swapWords(list: Label[], i: number, j: number): void {
-    const entry = list[i]!;
-    list[i] = list[j]!;
-    list[j] = entry;
+    swapWords(list, i, j);
   }
 
-  /** Lists the text of every cloze text box of the question panel. */
+  /** Shows one new chip per word template in the pool, in template order. */
+  refillPool(): void {
+    refillPool(this.wordPool, this.wordTemplates, (chip) => this.dragController.makeDraggable(chip));
+  }
+
+  /** Tells the host app what every cloze box of the question panel holds now. */
   sendClozeResults(): void {
-    const values: string[] = [];
-    for (const blank of this.questionPanel?.children() ?? []) {
+    const texts: string[] = [];
+    for (const blank of this.questionPanel.children()) {
       if (!(blank instanceof VerticalStack)) continue;
-      const box = blank.children().find((w) => w instanceof TextBox);
-      values.push(box instanceof TextBox ? box.getText() : '');
+      const box = blank.children().find((child) => child instanceof TextBox);
+      texts.push(box instanceof TextBox ? box.getText() : '');
     }
-    navigate(RESULTS + clozeResultsQuery(values));
+    navigate(clozeResultsAddress(texts));
   }
 
-  private isCloze(): boolean {
-    return this.exerciseType === 'cloze2';
-  }
-
-  /** A stack holding its placeholder label; the answer's words become word templates. */
-  private dragBlank(answer: string): VerticalStack {
-    const blank = withId(new VerticalStack(), 'onLeave');
-    for (const word of splitWords(answer)) {
-      if (this.reusable === 't') {
-        if (this.seenWords.has(word)) continue;
-        this.seenWords.add(word);
-      }
-      this.wordTemplates.push(wordLabel(word));
-    }
-    blank.add(new Label(this.placeholderText));
-    this.dragController!.registerTarget(blank);
+  /** A stack holding its placeholder label, registered as a drop target; the answer's words become templates. */
+  private makeDragBlank(segment: string): VerticalStack {
+    const seen = isReusableMode(this.reusable) ? this.seenWords : null;
+    for (const word of answerWords(segment, seen)) this.wordTemplates.push(makeWordTemplate(word));
+    const blank = withId(new VerticalStack(), EMPTY_BLANK_ID);
+    blank.add(makePlaceholder(this.placeholderText));
+    this.dragController.registerTarget(blank);
     return blank;
   }
 
-  /** A stack holding a text box; the answer's text is not used. */
-  private clozeBlank(): VerticalStack {
-    const blank = withId(new VerticalStack(), 'tipIn');
+  /** A stack holding a text box `blankLength` em wide, registered as a drop target; the answer's text is not used. */
+  private makeClozeBlank(): VerticalStack {
     const box = new TextBox();
     box.element.style.width = `${this.blankLength}em`;
     box.element.setAttribute('autocomplete', 'off');
     box.element.setAttribute('autocapitalize', 'off');
     box.addKeyUpHandler(new ClozeKeyUpHandler(this));
+    const blank = withId(new VerticalStack(), CLOZE_BLANK_ID);
     blank.add(box);
-    this.dragController!.registerTarget(blank);
+    this.dragController.registerTarget(blank);
     return blank;
   }
 }
@@ -177,8 +162,4 @@ export class DndGlossarMulti implements CellCursor {
 function withId<W extends Widget>(widget: W, id: string): W {
   widget.setId(id);
   return widget;
-}
-
-function wordLabel(word: string): Label {
-  return withId(new Label(word), WORD_ID);
 }

@@ -1,9 +1,10 @@
 import { PickupDragController } from '../../dnd';
 import { Label, VerticalStack, type RootPanel, type Table } from '../../widgets';
-import { navigate, RESULTS } from '../../host';
+import { navigate } from '../../host';
+import { WORD_ID } from '../../DndGlossar/dndglossar/wordPool';
 import { TargetDropController } from './TargetDropController';
-import { setPlaceholdersVisible, WORD_ID } from './placeholders';
-import { dragResultsQuery } from './results';
+import { setPlaceholdersVisible } from './placeholders';
+import { dragResultsAddress } from './results';
 
 /** What the controller needs of the page: the pool's refill in reusable mode. */
 export interface PoolPage {
@@ -85,7 +86,7 @@ export class MyPickupDragController extends PickupDragController {
       }
       blanks.push(words);
     }
-    navigate(RESULTS + dragResultsQuery(blanks));
+    navigate(dragResultsAddress(blanks));
   }
 
   private isReusable(): boolean {

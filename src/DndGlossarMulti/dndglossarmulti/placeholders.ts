@@ -1,7 +1,5 @@
 import { Label, type VerticalStack } from '../../widgets';
-
-/** The word chips' element id; every other label in a blank is its placeholder. */
-export const WORD_ID = 'element';
+import { WORD_ID } from '../../DndGlossar/dndglossar/wordPool';
 
 /** Shows or hides every label of a blank that is not a word chip: its placeholder label. */
 export function setPlaceholdersVisible(blank: VerticalStack, visible: boolean): void {

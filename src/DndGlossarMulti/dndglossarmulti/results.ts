@@ -1,4 +1,6 @@
-import { encodeQueryValue } from '../../host';
+// The text of the results messages. Pure: the blanks' contents in, the address out.
+import { RESULTS, encodeQueryValue } from '../../host';
+import { resultsAddress } from '../../DndGlossar/dndglossar/resultsMessage';
 
 /** Whole numbers from 0 to 2^32 - 2 in plain decimal: digits only, no sign, no leading zero. */
 const PLAIN_DECIMAL = /^(?:0|[1-9][0-9]{0,9})$/;
@@ -11,9 +13,9 @@ function asListedNumber(text: string): number | undefined {
 }
 
 /**
- * The distinct words of one blank, top to bottom, in the order the host app
- * expects: whole numbers first, ascending; then every other word in the order
- * of its first occurrence. Words compare exactly.
+ * The distinct words of one blank, given top to bottom, in the order the host
+ * app expects: whole numbers first, ascending; then every other word in the
+ * order of its first occurrence. Words compare exactly.
  */
 export function distinctWords(words: readonly string[]): string[] {
   const numbers: { text: string; value: number }[] = [];
@@ -27,21 +29,17 @@ export function distinctWords(words: readonly string[]): string[] {
   return [...numbers.map((n) => n.text), ...others];
 }
 
-/** The query of the drag results message: "&n=" per table blank, each distinct word followed by "___". */
-export function dragResultsQuery(blanks: readonly (readonly string[])[]): string {
+/** The drag results message: "&n=" per table blank, then each distinct word, encoded, followed by "___". */
+export function dragResultsAddress(blanks: readonly (readonly string[])[]): string {
   let query = '?';
   blanks.forEach((words, n) => {
     query += `&${n}=`;
     for (const word of distinctWords(words)) query += encodeQueryValue(word) + '___';
   });
-  return query;
+  return RESULTS + query;
 }
 
-/** The query of the cloze results message: "n=value&" per cloze text box. */
-export function clozeResultsQuery(values: readonly string[]): string {
-  let query = '?';
-  values.forEach((value, n) => {
-    query += `${n}=${encodeQueryValue(value)}&`;
-  });
-  return query;
+/** The cloze results message: "n=text&" per cloze box, the text encoded as a query value. */
+export function clozeResultsAddress(texts: readonly string[]): string {
+  return resultsAddress(texts.map(encodeQueryValue));
 }
