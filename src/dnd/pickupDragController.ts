@@ -1,19 +1,48 @@
-import type { RootPanel, Widget } from '../widgets';
+import { Container, IndexedPanel, type RootPanel, type Widget } from '../widgets';
+import { BoundaryDropController } from './boundaryDropController';
 import type { DragContext } from './context';
 import type { DropController } from './dropController';
-import { DRAGGABLE_CLASS } from './styles';
+import { DragInput } from './input';
+import { MeasurePass, readViewport } from './measure';
+import { MovingLayer } from './movingLayer';
+import { DragSession, type PointerPosition } from './session';
+import { DRAGGABLE_CLASS, DRAGGING_CLASS } from './styles';
+import { orderCandidates, pickTarget, type Candidate, type MeasuredTarget } from './targetChoice';
+
+/** Boxes are measured again at a move only when this long has passed since the last measurement. */
+export const REMEASURE_MS = 100;
+
+/** The inline placement that a drop on the boundary gives a word, undone when it goes back to its origin. */
+const PLACEMENT = ['position', 'left', 'top'] as const;
 
 /**
  * Drags one word at a time inside a boundary panel (the page body). A drag
  * starts at the press itself. Subclasses override dragStart, dragEnd,
  * previewDragStart and restoreSelectedWidgetsLocation, calling the base's
  * version where they need its work.
+ *
+ * Layout is read at the drag start (the word's box, every target's box, the
+ * body's box, the viewport), at a move when REMEASURE_MS have passed since
+ * then (the target boxes again), and by a marker target for its children's
+ * boxes when it is entered and at the first move after its children changed.
+ * Any other move only writes.
  */
 export class PickupDragController {
   readonly context: DragContext;
   protected readonly boundary: RootPanel;
   protected readonly targets: DropController[] = [];
   private dropsOnBoundaryAllowed = false;
+  private readonly boundaryTarget: BoundaryDropController;
+  private readonly input = new DragInput({
+    press: (widget, at) => this.press(widget, at),
+    move: (at) => this.move(at),
+    release: (at) => this.release(at),
+  });
+  private session: DragSession | null = null;
+  private candidates: Candidate<DropController>[] = [];
+  private layer: MovingLayer | null = null;
+  private placement: string[] = [];
+  private measurements = 0;
 
   constructor(boundary: RootPanel) {
     this.boundary = boundary;
@@ -26,6 +55,8 @@ export class PickupDragController {
       dropController: null,
       finalDropController: null,
     };
+    this.boundaryTarget = new BoundaryDropController(boundary, () => this.dropsOnBoundaryAllowed);
+    this.registerDropController(this.boundaryTarget);
   }
 
   setDropsOnBoundaryAllowed(allowed: boolean): void {
@@ -36,6 +67,16 @@ export class PickupDragController {
     return this.dropsOnBoundaryAllowed;
   }
 
+  /** Whether the outline over the boundary shows its dashed frame; when not, it is an empty box (default: shown). */
+  setBoundaryOutlineShown(shown: boolean): void {
+    this.boundaryTarget.setOutlineShown(shown);
+  }
+
+  /** The boundary's own target, registered first. */
+  getBoundaryDropController(): DropController {
+    return this.boundaryTarget;
+  }
+
   /** Registers a drop target behind every target registered before. */
   registerDropController(target: DropController): void {
     this.targets.push(target);
@@ -44,6 +85,17 @@ export class PickupDragController {
   /** After this, a press on the widget starts a drag with this controller. */
   makeDraggable(widget: Widget): void {
     widget.addStyleName(DRAGGABLE_CLASS);
+    this.input.watch(widget);
+  }
+
+  /** The drag in progress as the layer's targets see it; null between drags. */
+  getSession(): DragSession | null {
+    return this.session;
+  }
+
+  /** How many times the target boxes have been measured so far. */
+  getMeasurementCount(): number {
+    return this.measurements;
   }
 
   /** Called at a press; returning false refuses the drag. */
@@ -52,10 +104,43 @@ export class PickupDragController {
   }
 
   /** The layer's drag start: measure targets, record the origin, enter the target under the press, lift the word. */
-  dragStart(): void {}
+  dragStart(): void {
+    const session = this.session;
+    const word = this.context.draggable;
+    if (!session || !word) return;
+    const wordBox = word.element.getBoundingClientRect();
+    session.wordWidth = wordBox.width;
+    session.wordHeight = wordBox.height;
+    session.grabX = this.context.mouseX - session.scrollX - wordBox.left;
+    session.grabY = this.context.mouseY - session.scrollY - wordBox.top;
+    this.measureTargets(session);
+    this.measurePlacementOrigin(session);
+
+    const parent = word.getParent();
+    this.context.origin = parent && { parent, index: parent instanceof IndexedPanel ? Math.max(parent.getWidgetIndex(word), 0) : 0 };
+    this.placement = PLACEMENT.map((name) => word.element.style[name]);
+
+    const target = this.chooseTarget(session);
+    this.context.dropController = target;
+    target.handleEnter(this.context);
+
+    word.addStyleName(DRAGGING_CLASS);
+    this.layer = new MovingLayer(word, wordBox.left, wordBox.top);
+  }
 
   /** The layer's drag end: drop on the final target (or restore after a refusal), leave it, drop the moving layer. */
-  dragEnd(): void {}
+  dragEnd(): void {
+    const context = this.context;
+    const final = context.finalDropController;
+    if (final) {
+      final.handleDrop(context);
+      final.handleLeave(context);
+    } else {
+      context.dropController?.handleLeave(context);
+      this.restoreSelectedWidgetsLocation();
+    }
+    this.dropLayer();
+  }
 
   /** Called after a refused drop: puts the word back at its origin. */
   restoreSelectedWidgetsLocation(): void {
@@ -66,5 +151,124 @@ export class PickupDragController {
    * The layer's restore: puts the dragged word back at its origin, into its
    * single-child container (replacing what it holds) or at its recorded index.
    */
-  restoreDraggableToOrigin(): void {}
+  restoreDraggableToOrigin(): void {
+    const word = this.context.draggable;
+    const origin = this.context.origin;
+    if (!word || !origin) return;
+    PLACEMENT.forEach((name, i) => (word.element.style[name] = this.placement[i] ?? ''));
+    const parent = origin.parent;
+    if (parent instanceof Container) parent.setWidget(word);
+    else if (parent instanceof IndexedPanel) parent.insert(word, Math.min(origin.index, parent.getWidgetCount()));
+  }
+
+  private press(word: Widget, at: PointerPosition): boolean {
+    if (this.session) return false;
+    this.context.draggable = word;
+    this.context.mouseX = at.pageX;
+    this.context.mouseY = at.pageY;
+    if (!this.previewDragStart()) {
+      this.context.draggable = null;
+      return false;
+    }
+    this.session = new DragSession(word);
+    this.session.follow(at);
+    try {
+      this.dragStart();
+      this.move(at);
+    } catch (error) {
+      this.finish();
+      throw error;
+    }
+    return true;
+  }
+
+  private move(at: PointerPosition): void {
+    const session = this.session;
+    if (!session) return;
+    const context = this.context;
+    context.mouseX = at.pageX;
+    context.mouseY = at.pageY;
+    session.follow(at);
+    this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
+    if (performance.now() - session.measuredAt >= REMEASURE_MS) this.measureTargets(session);
+    const target = this.chooseTarget(session);
+    if (target !== context.dropController) {
+      context.dropController?.handleLeave(context);
+      context.dropController = target;
+      target.handleEnter(context);
+    }
+    target.handleMove(context);
+  }
+
+  private release(at: PointerPosition): void {
+    if (!this.session) return;
+    try {
+      this.move(at);
+      const current = this.context.dropController;
+      this.context.finalDropController = current && current.handlePreviewDrop(this.context) ? current : null;
+      this.dragEnd();
+    } finally {
+      this.finish();
+    }
+  }
+
+  /** Back to idle: nothing of this drag carries over to the next. */
+  private finish(): void {
+    this.dropLayer();
+    const context = this.context;
+    context.draggable = null;
+    context.origin = null;
+    context.dropController = null;
+    context.finalDropController = null;
+    this.candidates = [];
+    this.session = null;
+  }
+
+  private dropLayer(): void {
+    this.layer?.remove();
+    this.layer = null;
+    this.context.draggable?.removeStyleName(DRAGGING_CLASS);
+  }
+
+  private measureTargets(session: DragSession): void {
+    const pass = new MeasurePass(readViewport());
+    const word = session.word.element;
+    const measured: MeasuredTarget<DropController>[] = [];
+    for (let i = 1; i < this.targets.length; i++) {
+      const target = this.targets[i]!;
+      const element = target.getDropTarget().element;
+      if (!element.isConnected) continue;
+      const placement = session.layout.placement(element);
+      measured.push({
+        target,
+        depth: placement.depth,
+        box: pass.box(element),
+        clips: pass.clips(placement),
+        insideDragged: word.contains(element),
+        fixed: placement.fixed,
+      });
+    }
+    session.body = pass.box(this.boundary.element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
+    this.candidates = orderCandidates(measured, session.body);
+    session.measured = pass.viewport;
+    session.measuredAt = performance.now();
+    session.generation++;
+    this.measurements++;
+  }
+
+  /** Absolutely placed children of the body are placed in the box of the nearest positioned element among body and root. */
+  private measurePlacementOrigin(session: DragSession): void {
+    for (const element of [this.boundary.element, document.documentElement]) {
+      if (getComputedStyle(element).position === 'static') continue;
+      const box = element.getBoundingClientRect();
+      session.placementOriginX = box.left + session.measured.scrollX + element.clientLeft;
+      session.placementOriginY = box.top + session.measured.scrollY + element.clientTop;
+      return;
+    }
+  }
+
+  private chooseTarget(session: DragSession): DropController {
+    const { mouseX, mouseY } = this.context;
+    return pickTarget(this.candidates, mouseX, mouseY, session.scrolledX(), session.scrolledY()) ?? this.boundaryTarget;
+  }
 }
