@@ -136,8 +136,11 @@ export class HostedPage {
     return this.cdp;
   }
 
-  /** Sends one touch event; `points` lists the fingers still down (empty lifts all). */
-  async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<Point & { id?: number }>): Promise<void> {
+  /**
+   * Sends one touch event. touchStart and touchMove list every finger down;
+   * touchEnd and touchCancel list the fingers lifted (an empty list lifts all).
+   */
+  async touch(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Array<Point & { id?: number }>): Promise<void> {
     const cdp = await this.session();
     await cdp.send('Input.dispatchTouchEvent', {
       type,

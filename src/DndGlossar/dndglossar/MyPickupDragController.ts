@@ -1,10 +1,12 @@
 import { PickupDragController } from '../../dnd';
 import { navigate } from '../../host';
-import type { Container, FlowPanel, Table } from '../../widgets';
+import { Container, type FlowPanel, type Table } from '../../widgets';
 import { blanksInWalkOrder, dragContent } from './blankWalk';
+import { makePlaceholder, USED_BLANK_ID } from './blanks';
 import type { DndGlossar } from './DndGlossar';
+import { isReusableMode } from './exerciseParameters';
 import { dragResultsAddress } from './resultsMessage';
-import { TargetDropController } from './TargetDropController';
+import { holdsWord, takesWords, TargetDropController } from './TargetDropController';
 
 /** The page's drag controller, bound to the page body. The setters run in buildPage, before any drag. */
 export class MyPickupDragController extends PickupDragController {
@@ -36,9 +38,72 @@ export class MyPickupDragController extends PickupDragController {
     this.registerDropController(new TargetDropController(blank));
   }
 
+  /** Every drag may start. */
+  override previewDragStart(): boolean {
+    return true;
+  }
+
+  /**
+   * A word lifted from a blank leaves its placeholder behind; a word lifted
+   * from the pool in reusable mode is in effect a copy, as the pool shows
+   * every template again.
+   */
+  override dragStart(): void {
+    const from = this.context.draggable?.getParent();
+    super.dragStart();
+    if (from instanceof Container) from.setWidget(makePlaceholder(this.placeholderText));
+    else if (this.isReusable()) this.page.refillPool();
+  }
+
+  /** Settles where the word, and a word it displaces, end up; then reports every blank. */
+  override dragEnd(): void {
+    const word = this.context.draggable;
+    const final = this.context.finalDropController?.getDropTarget();
+    if (final instanceof Container && takesWords(final)) {
+      const displaced = holdsWord(final) ? final.getWidget() : null;
+      if (displaced) {
+        displaced.removeFromParent();
+        if (!this.isReusable()) this.wordPool.add(displaced);
+      }
+      super.dragEnd();
+    } else if (final === this.boundary || final instanceof Container) {
+      // Over no blank and not over the pool, or over a cloze blank, which takes no word: the word goes back.
+      super.dragEnd();
+      if (this.isReusable()) word?.removeFromParent();
+      else this.putBack();
+    } else {
+      // Over the pool, or a refused drop (which the layer has put back).
+      super.dragEnd();
+      if (this.isReusable()) word?.removeFromParent();
+    }
+    this.sendDragResults();
+  }
+
+  /** Called after a refused drop only. */
+  override restoreSelectedWidgetsLocation(): void {
+    this.restoreToOrigin();
+  }
+
+  /** Puts the dragged word back at its origin, whose element id becomes empty. */
+  restoreToOrigin(): void {
+    this.restoreDraggableToOrigin();
+    this.context.origin?.parent.setId('');
+  }
+
   /** Tells the host app what every blank holds now. */
   sendDragResults(): void {
     const blanks = blanksInWalkOrder(this.questionPanel, this.answerTable);
     navigate(dragResultsAddress(blanks.map(dragContent)));
+  }
+
+  /** Back to the origin after a release outside the blanks: a blank holds its word again; the pool stays without an id. */
+  private putBack(): void {
+    this.restoreToOrigin();
+    const origin = this.context.origin?.parent;
+    if (origin instanceof Container) origin.setId(USED_BLANK_ID);
+  }
+
+  private isReusable(): boolean {
+    return isReusableMode(this.reusable);
   }
 }

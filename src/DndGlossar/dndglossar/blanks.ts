@@ -3,6 +3,10 @@ import { Container, Label, TextBox, type KeyUpHandler } from '../../widgets';
 
 /** Element id of a drag blank without a word. */
 export const EMPTY_BLANK_ID = 'onLeave';
+/** Element id of a drag blank while a dragged word is over it. */
+export const OVER_BLANK_ID = 'onEnter';
+/** Element id of a drag blank holding a word chip. */
+export const USED_BLANK_ID = 'onUsed';
 /** Element id of a cloze blank. */
 export const CLOZE_BLANK_ID = 'tipIn';
 
