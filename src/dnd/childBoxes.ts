@@ -1,70 +1,80 @@
 import type { IndexedPanel } from '../widgets';
 import { shift, type Rect } from './geometry';
-import { pageBox, readViewport, type Viewport } from './measure';
+import type { BoxList } from './insertIndex';
+import { pageBox } from './measure';
 import type { DragSession } from './session';
 
 /** The children's boxes of a panel, and whether its first child runs right to left. */
 export interface ChildLayout {
-  readonly boxes: readonly Rect[];
+  readonly boxes: BoxList;
   readonly rtl: boolean;
 }
 
 /**
- * Caches the boxes of a panel's children for the insert index. They are read
- * again only when the panel's children changed (the marker moved, a refill),
- * or the drag measured its targets again; between those, moves read no layout.
+ * Caches the boxes of a panel's children for the insert index. A box is read
+ * when the bisection first asks for it, so a pool of many chips costs a few
+ * reads, not one per chip. The cache holds until the panel's children change
+ * (the marker moved, a refill) or the drag measures its targets again;
+ * between those, moves read no layout.
  */
 export class ChildBoxes {
   private slots: Element[] = [];
-  private boxes: Rect[] = [];
-  /** Boxes that move with the viewport: all of a fixed panel's, and a hidden child's empty box at the viewport's corner. */
+  /** Page coordinates, except for boxes that move with the viewport (all of a fixed panel's, and a hidden child's empty box at its corner), kept in viewport coordinates. */
+  private boxes: Array<Rect | undefined> = [];
   private anchored: boolean[] = [];
+  private fixedPanel = false;
   private rtl = false;
-  private viewport: Viewport | null = null;
+  private panel: IndexedPanel | null = null;
   private session: DragSession | null = null;
   private generation = -1;
 
   read(panel: IndexedPanel, session: DragSession): ChildLayout {
-    if (!this.fresh(panel, session)) this.measure(panel, session);
-    const dx = session.scrollX - this.viewport!.scrollX;
-    const dy = session.scrollY - this.viewport!.scrollY;
-    if (dx === 0 && dy === 0) return { boxes: this.boxes, rtl: this.rtl };
-    return { boxes: this.boxes.map((b, i) => (this.anchored[i] ? shift(b, dx, dy) : b)), rtl: this.rtl };
+    if (!this.fresh(panel, session)) this.reset(panel, session);
+    return {
+      boxes: { length: this.slots.length, box: (i) => this.box(i, session) },
+      rtl: this.rtl,
+    };
   }
 
   forget(): void {
     this.session = null;
+    this.panel = null;
     this.slots = [];
     this.boxes = [];
     this.anchored = [];
   }
 
   private fresh(panel: IndexedPanel, session: DragSession): boolean {
-    if (this.session !== session || this.generation !== session.generation) return false;
+    if (this.panel !== panel || this.session !== session || this.generation !== session.generation) return false;
     const live = panel.element.children;
     if (live.length !== this.slots.length) return false;
     for (let i = 0; i < live.length; i++) if (live[i] !== this.slots[i]) return false;
     return true;
   }
 
-  private measure(panel: IndexedPanel, session: DragSession): void {
-    const viewport = readViewport();
-    const fixedPanel = session.layout.placement(panel.element).fixed;
-    const slots = Array.from(panel.element.children);
+  private reset(panel: IndexedPanel, session: DragSession): void {
+    this.slots = Array.from(panel.element.children);
     this.boxes = [];
     this.anchored = [];
-    slots.forEach((slot, i) => {
-      const element = panel.getWidget(i)?.element ?? slot;
-      const box = pageBox(element, viewport);
-      const corner = { left: viewport.scrollX, top: viewport.scrollY, right: viewport.scrollX, bottom: viewport.scrollY };
-      this.boxes.push(box ?? corner);
-      this.anchored.push(fixedPanel || box === null);
-    });
+    this.fixedPanel = session.layout.placement(panel.element).fixed;
     const first = panel.getWidget(0)?.element;
     this.rtl = first ? getComputedStyle(first).direction === 'rtl' : false;
-    this.slots = slots;
-    this.viewport = viewport;
+    this.panel = panel;
     this.session = session;
     this.generation = session.generation;
+  }
+
+  /** Child i's box in page coordinates as of now (the scroll offset is the latest input event's). */
+  private box(i: number, session: DragSession): Rect {
+    let box = this.boxes[i];
+    if (!box) {
+      const element = this.panel!.getWidget(i)?.element ?? this.slots[i]!;
+      const seen = pageBox(element, 0, 0);
+      this.anchored[i] = this.fixedPanel || seen === null;
+      box = seen ?? { left: 0, top: 0, right: 0, bottom: 0 };
+      if (!this.anchored[i]) box = shift(box, session.scrollX, session.scrollY);
+      this.boxes[i] = box;
+    }
+    return this.anchored[i] ? shift(box, session.scrollX, session.scrollY) : box;
   }
 }

@@ -14,11 +14,11 @@ export function readViewport(): Viewport {
   return { scrollX: window.scrollX, scrollY: window.scrollY, width: root.clientWidth, height: root.clientHeight };
 }
 
-/** An element's laid-out box in page coordinates; null when it has none (not rendered). */
-export function pageBox(element: Element, viewport: Viewport): Rect | null {
+/** An element's laid-out box, shifted by a scroll offset (0, 0 gives viewport coordinates); null when it has none (not rendered). */
+export function pageBox(element: Element, scrollX: number, scrollY: number): Rect | null {
   const r = element.getBoundingClientRect();
   if (r.width === 0 && r.height === 0 && r.left === 0 && r.top === 0 && element.getClientRects().length === 0) return null;
-  return { left: r.left + viewport.scrollX, top: r.top + viewport.scrollY, right: r.right + viewport.scrollX, bottom: r.bottom + viewport.scrollY };
+  return { left: r.left + scrollX, top: r.top + scrollY, right: r.right + scrollX, bottom: r.bottom + scrollY };
 }
 
 /** A container that hides what overflows it, on one axis or both. */
@@ -83,7 +83,7 @@ export class MeasurePass {
   constructor(readonly viewport: Viewport) {}
 
   box(element: Element): Rect | null {
-    return pageBox(element, this.viewport);
+    return pageBox(element, this.viewport.scrollX, this.viewport.scrollY);
   }
 
   clips(placement: Placement): Rect[] {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../src/dnd/geometry';
-import { flowInsertIndex, markerStays, stackInsertIndex } from '../../src/dnd/insertIndex';
+import { boxList, flowInsertIndex as flowIndex, markerStays, stackInsertIndex as stackIndex } from '../../src/dnd/insertIndex';
+
+const flowInsertIndex = (boxes: Rect[], x: number, y: number, rtl?: boolean) => flowIndex(boxList(boxes), x, y, rtl);
+const stackInsertIndex = (boxes: Rect[], x: number, y: number, rtl?: boolean) => stackIndex(boxList(boxes), x, y, rtl);
 
 const box = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
 
