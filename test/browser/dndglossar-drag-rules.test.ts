@@ -52,6 +52,8 @@ describe.each(INPUTS)('drag rules by %s', (input, options) => {
     await drag(hp, input, await chip(hp, 'die'), await textPiece(hp));
     expect(await readDrag(hp)).toEqual({ blanks: ['onUsed:Maus', EMPTY, EMPTY], pool: ['das', 'die', 'Hund'], lifted: false });
     expect(await hp.page.$eval('#elements > div', (p) => p.id)).toBe('');
+    // It flows with the other chips again: nothing of its place on the body stays.
+    expect(await hp.page.$$eval('#elements > div > *', (chips) => chips.map((c) => (c as HTMLElement).style.position))).toEqual(['', '', '']);
 
     expect(await results(hp)).toEqual([message('Hund', '', ''), message('Maus', '', ''), message('Maus', '', ''), message('Maus', '', '')]);
     await hp.close();
