@@ -4,9 +4,9 @@ import type { HostedPage } from './host';
 
 /**
  * How an element reads:
- * - a blank (a drop target): `#id[row|row|…]`, a row being a word chip `w:text`, a label
- *   `text` (`text (hidden)` when hidden), a text box `<input width>`, or `▭` for anything else
- *   (the position marker);
+ * - a blank (a drop target): `#id[row|row|…]`, a row being a word chip `w:text`, the
+ *   position marker `▭`, a text box `<input width>`, or the placeholder's text (followed by
+ *   ` (hidden)` when hidden through display and aria-hidden alike);
  * - any other element: `#id:text`, or `end` for the empty line end.
  */
 export interface PageSnapshot {
@@ -14,7 +14,7 @@ export interface PageSnapshot {
   panel: string[];
   /** The answer table, row by row; empty when it is not on the page. */
   table: string[][];
-  /** The word pool's chips (and its marker, as `▭`). */
+  /** The word pool's chips (and its marker, as `※`). */
   pool: string[];
 }
 
@@ -23,10 +23,10 @@ export function snapshot(hosted: HostedPage): Promise<PageSnapshot> {
     const row = (el: Element): string => {
       if (el instanceof HTMLInputElement) return `<input ${el.style.width}>`;
       if (el.id === 'element') return `w:${el.textContent}`;
-      if (el.id === '' && el.children.length === 0 && el.tagName === 'DIV') {
-        return (el as HTMLElement).style.display === 'none' ? `${el.textContent} (hidden)` : (el.textContent ?? '');
-      }
-      return '▭';
+      if (el.classList.contains('dnd-stack-marker')) return '▭';
+      const hidden = (el as HTMLElement).style.display === 'none';
+      if (hidden !== (el.getAttribute('aria-hidden') === 'true')) return `${el.textContent} (half hidden)`;
+      return hidden ? `${el.textContent} (hidden)` : (el.textContent ?? '');
     };
     const read = (el: Element): string => {
       if (el.classList.contains('dnd-drop-target')) {
@@ -46,7 +46,9 @@ export function snapshot(hosted: HostedPage): Promise<PageSnapshot> {
             Array.from(tr.cells).map((td) => (td.firstElementChild ? read(td.firstElementChild) : '')),
           )
         : [],
-      pool: pool ? Array.from(pool.children).map((c) => (c.id === 'element' ? (c.textContent ?? '') : '▭')) : [],
+      pool: pool
+        ? Array.from(pool.children).map((c) => (c.id === 'element' ? (c.textContent ?? '') : c.classList.contains('dnd-flow-marker') ? '※' : '?'))
+        : [],
     };
   });
 }

@@ -1,39 +1,38 @@
 import { PickupDragController } from '../../dnd';
-import { Label, VerticalStack, type RootPanel, type Table } from '../../widgets';
 import { navigate } from '../../host';
+import { Label, VerticalStack, type RootPanel, type Table } from '../../widgets';
+import { isReusableMode } from '../../DndGlossar/dndglossar/exerciseParameters';
 import { WORD_ID } from '../../DndGlossar/dndglossar/wordPool';
-import { TargetDropController } from './TargetDropController';
-import { setPlaceholdersVisible } from './placeholders';
+import type { DndGlossarMulti } from './DndGlossarMulti';
+import { setPlaceholderVisible } from './placeholders';
 import { dragResultsAddress } from './results';
-
-/** What the controller needs of the page: the pool's refill in reusable mode. */
-export interface PoolPage {
-  refillPool(): void;
-}
+import { TargetDropController } from './TargetDropController';
 
 /**
- * The page's drag controller. Drops on the page body stay refused, so the
- * layer puts a word released outside every blank and the pool back itself.
+ * The page's drag controller. Blanks gather words; drops on the page body
+ * stay refused, so the layer puts a word released outside every blank and
+ * the pool back where it came from.
  */
 export class MyPickupDragController extends PickupDragController {
-  page: PoolPage | null = null;
+  page!: DndGlossarMulti;
   /** The `reusable` parameter as read; reusable mode when it is exactly "t". */
   reusable: string | undefined = undefined;
-  answerTable: Table | null = null;
+  answerTable!: Table;
 
   constructor(boundary: RootPanel) {
     super(boundary);
+    // Over the body the word is followed by an empty box: it shows nothing, yet keeps the page scrolled to it.
+    this.setBoundaryOutlineShown(false);
   }
 
   override dragEnd(): void {
     const target = this.context.finalDropController?.getDropTarget();
     if (target instanceof VerticalStack) {
-      // The blank now holds a word: its placeholder goes.
-      setPlaceholdersVisible(target, false);
+      setPlaceholderVisible(target, false);
       super.dragEnd();
     } else {
       super.dragEnd();
-      if (this.isReusable()) this.context.draggable?.removeFromParent();
+      if (isReusableMode(this.reusable)) this.context.draggable?.removeFromParent();
     }
     this.sendDragResults();
   }
@@ -42,10 +41,11 @@ export class MyPickupDragController extends PickupDragController {
     const origin = this.context.draggable?.getParent();
     super.dragStart();
     if (origin instanceof VerticalStack) {
-      // Left with its placeholder and the marker only, the blank shows its placeholder again.
-      if (origin.getWidgetCount() === 2) setPlaceholdersVisible(origin, true);
-    } else if (this.isReusable()) {
-      this.page?.refillPool();
+      // The blank, current at the press, holds its marker: with only its placeholder besides,
+      // the lifted word was its only one.
+      if (origin.getWidgetCount() === 2) setPlaceholderVisible(origin, true);
+    } else if (isReusableMode(this.reusable)) {
+      this.page.refillPool();
     }
   }
 
@@ -53,21 +53,22 @@ export class MyPickupDragController extends PickupDragController {
     return true;
   }
 
+  /** After a refused drop: the word is back at its noted index, and its origin loses its id. */
   override restoreSelectedWidgetsLocation(): void {
     super.restoreSelectedWidgetsLocation();
     const origin = this.context.draggable?.getParent();
     if (!origin) return;
     origin.setId('');
-    // A blank that has its word back hides the placeholder that the drag start showed;
-    // in reusable mode the word is removed right after, so the placeholder stays.
-    if (origin instanceof VerticalStack && !this.isReusable()) setPlaceholdersVisible(origin, false);
+    // A blank with its word back never shows its placeholder too. In reusable mode the word
+    // is removed right after, so the placeholder that the drag start showed stays.
+    if (origin instanceof VerticalStack && !isReusableMode(this.reusable)) setPlaceholderVisible(origin, false);
   }
 
   registerTarget(blank: VerticalStack): void {
     this.registerDropController(new TargetDropController(blank));
   }
 
-  setPage(page: PoolPage): void {
+  setPage(page: DndGlossarMulti): void {
     this.page = page;
   }
 
@@ -75,10 +76,10 @@ export class MyPickupDragController extends PickupDragController {
     this.answerTable = table;
   }
 
-  /** Lists the distinct words of every table blank, row by row, left cell before right. */
+  /** Tells the host app the distinct words of every table blank, row by row, left cell before right. */
   sendDragResults(): void {
     const blanks: string[][] = [];
-    for (const cell of this.answerTable?.children() ?? []) {
+    for (const cell of this.answerTable.children()) {
       if (!(cell instanceof VerticalStack)) continue;
       const words: string[] = [];
       for (const child of cell.children()) {
@@ -87,9 +88,5 @@ export class MyPickupDragController extends PickupDragController {
       blanks.push(words);
     }
     navigate(dragResultsAddress(blanks));
-  }
-
-  private isReusable(): boolean {
-    return this.reusable === 't';
   }
 }

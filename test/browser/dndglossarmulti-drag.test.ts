@@ -1,0 +1,341 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { TestHost, type HostedPage, type Point, type Query } from '../support/host';
+import { snapshot } from '../support/dndglossarmulti';
+import { Gesture, settle, type Input } from './dndglossar-drag-view';
+
+let host: TestHost;
+beforeAll(async () => {
+  host = await TestHost.start();
+});
+afterAll(() => host.close());
+
+/**
+ * A learner's pointer, mouse or finger. Each step of a move is handled before
+ * the next, so a drag takes over 100 ms as a hand's does, and the layer
+ * measures the targets again after the press has changed the layout.
+ */
+class Pointer {
+  private readonly gesture: Gesture;
+  private at: Point = { x: 0, y: 0 };
+
+  constructor(
+    private readonly hosted: HostedPage,
+    input: Input,
+  ) {
+    this.gesture = new Gesture(hosted, input);
+  }
+
+  async down(p: Point): Promise<void> {
+    this.at = p;
+    await this.gesture.press(p);
+    await settle(this.hosted);
+  }
+
+  async move(p: Point, steps = 4): Promise<void> {
+    const from = this.at;
+    this.at = p;
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await this.gesture.move({ x: from.x + (p.x - from.x) * t, y: from.y + (p.y - from.y) * t }, 1);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.gesture.release();
+    await settle(this.hosted);
+  }
+
+  async drag(from: Point, to: Point): Promise<void> {
+    await this.down(from);
+    await this.move(to);
+    await this.up();
+  }
+}
+
+/** Random draws that leave the word templates in their order. */
+const KEEP_ORDER = [0.999];
+/** Table rows below the blanks, so that the body reaches down to the pool bar. */
+const FILLER = '\n| Zeile || Zeile'.repeat(40);
+/** A table answer of only "___": a drag blank that adds no word. */
+const BLANK = 'bORDERbORDER___bORDERbORDER';
+
+interface Session {
+  hosted: HostedPage;
+  pointer: Pointer;
+  chip(text: string, nth?: number): Locator;
+  tableBlank(n: number): Locator;
+  /** A point at the given fractions of an element's box. */
+  at(element: Locator, fx?: number, fy?: number): Promise<Point>;
+  /** The results messages sent after the Finished signal. */
+  results(): Promise<string[]>;
+}
+
+async function withPage(input: Input, query: Query, run: (s: Session) => Promise<void>): Promise<void> {
+  const hosted = await host.open('DndGlossarMulti', query, { random: KEEP_ORDER, phone: input === 'touch' });
+  const exact = (text: string): RegExp => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  const session: Session = {
+    hosted,
+    pointer: new Pointer(hosted, input),
+    chip: (text, nth = 0) => hosted.page.locator('#elements #element').filter({ hasText: exact(text) }).nth(nth),
+    tableBlank: (n) => hosted.page.locator('td > .dnd-drop-target').nth(n),
+    async at(element, fx = 0.5, fy = 0.5) {
+      const box = (await element.boundingBox())!;
+      return { x: box.x + box.width * fx, y: box.y + box.height * fy };
+    },
+    async results() {
+      const messages = await hosted.messages();
+      expect(messages[0]).toBe('androidurl://Finished');
+      return messages.slice(1);
+    },
+  };
+  try {
+    await run(session);
+  } finally {
+    await hosted.close();
+  }
+}
+
+/** A point near the bottom of an element: below the middle of its last row. */
+const bottomOf = (element: Locator): Promise<Point> =>
+  element.boundingBox().then((box) => ({ x: box!.x + box!.width / 2, y: box!.y + box!.height - 5 }));
+
+/** The empty body space to the right of the answer table, where no target lies. */
+const emptySpace = async (s: Session): Promise<Point> => {
+  const table = (await s.hosted.page.locator('body > table').boundingBox())!;
+  return { x: table.x + table.width + 40, y: table.y + 60 };
+};
+
+const INPUTS: Input[] = ['mouse', 'touch'];
+
+describe.each(INPUTS)('dragging by %s', (input) => {
+  it('plays the worked example: Melm into the blank and back behind Flork', async () => {
+    const query = { question: `bORDER| Farbe || ${BLANK}${FILLER}`, distraktor: 'Melm___Flork', length: '4' };
+    await withPage(input, query, async (s) => {
+      const blank = s.tableBlank(0);
+      const state = async () => {
+        const { table, pool } = await snapshot(s.hosted);
+        return { blank: table[0]![1], pool };
+      };
+      expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['Melm', 'Flork'] });
+
+      await s.pointer.down(await s.at(s.chip('Melm')));
+      expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['※', 'Flork'] });
+      await s.pointer.move(await s.at(blank, 0.5, 0.75));
+      expect(await state()).toEqual({ blank: '#onEnter[____|▭]', pool: ['Flork'] });
+      await s.pointer.up();
+      expect(await state()).toEqual({ blank: '#onLeave[____ (hidden)|w:Melm]', pool: ['Flork'] });
+      expect(await s.results()).toEqual(['./Results?&0=Melm___']);
+
+      const melm = blank.locator('#element');
+      const flork = await s.at(s.chip('Flork'));
+      await s.pointer.down(await s.at(melm));
+      expect(await state()).toEqual({ blank: '#onEnter[____|▭]', pool: ['Flork'] });
+      await s.pointer.move({ x: flork.x + 60, y: flork.y });
+      expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['Flork', '※'] });
+      await s.pointer.up();
+      expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['Flork', 'Melm'] });
+      expect(await s.results()).toEqual(['./Results?&0=Melm___', './Results?&0=']);
+    });
+  });
+});
+
+describe.each(INPUTS)('drag rules by %s', (input) => {
+  const twoBlanks = { question: `bORDER| a || ${BLANK}\n| b || ${BLANK}${FILLER}`, distraktor: 'Melm___Flork___Quax', length: '4' };
+  const tables = async (s: Session): Promise<string[]> => (await snapshot(s.hosted)).table.slice(0, 2).map((row) => row[1]!);
+
+  it.each([
+    ['upper', 0.25, '#onEnter[▭|____]', '#onLeave[w:Melm|____ (hidden)]'],
+    ['lower', 0.75, '#onEnter[____|▭]', '#onLeave[____ (hidden)|w:Melm]'],
+  ])('drops above or below the placeholder by the half the pointer is in (%s)', async (_half, fy, over, after) => {
+    await withPage(input, twoBlanks, async (s) => {
+      await s.pointer.down(await s.at(s.chip('Melm')));
+      await s.pointer.move(await s.at(s.tableBlank(0), 0.5, fy));
+      expect((await tables(s))[0]).toBe(over);
+      await s.pointer.up();
+      expect((await tables(s))[0]).toBe(after);
+    });
+  });
+
+  it('moves words between blanks: one of two lifted keeps the placeholder hidden, the only one shows it', async () => {
+    await withPage(input, twoBlanks, async (s) => {
+      const [blank0, blank1] = [s.tableBlank(0), s.tableBlank(1)];
+      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(await s.at(s.chip('Flork')), await bottomOf(blank0));
+      expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm|w:Flork]', '#onLeave[____]']);
+
+      await s.pointer.down(await s.at(blank0.locator('#element').first()));
+      expect(await tables(s)).toEqual(['#onEnter[____ (hidden)|▭|w:Flork]', '#onLeave[____]']);
+      await s.pointer.move(await s.at(blank1, 0.5, 0.75));
+      expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Flork]', '#onEnter[____|▭]']);
+      await s.pointer.up();
+      expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Flork]', '#onLeave[____ (hidden)|w:Melm]']);
+
+      await s.pointer.down(await s.at(blank0.locator('#element')));
+      expect((await tables(s))[0]).toBe('#onEnter[____|▭]');
+      await s.pointer.move(await bottomOf(blank1));
+      await s.pointer.up();
+      expect(await tables(s)).toEqual(['#onLeave[____]', '#onLeave[____ (hidden)|w:Melm|w:Flork]']);
+      expect((await snapshot(s.hosted)).pool).toEqual(['Quax']);
+      expect(await s.results()).toEqual([
+        './Results?&0=Melm___&1=',
+        './Results?&0=Melm___Flork___&1=',
+        './Results?&0=Flork___&1=Melm___',
+        './Results?&0=&1=Melm___Flork___',
+      ]);
+    });
+  });
+
+  it('moves a word within its blank, and a press without movement leaves it in place', async () => {
+    await withPage(input, twoBlanks, async (s) => {
+      const blank0 = s.tableBlank(0);
+      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(await s.at(s.chip('Flork')), await bottomOf(blank0));
+      const flork = blank0.locator('#element').nth(1);
+      await s.pointer.down(await s.at(flork));
+      await s.pointer.up();
+      expect((await tables(s))[0]).toBe('#onLeave[____ (hidden)|w:Melm|w:Flork]');
+      await s.pointer.drag(await s.at(flork), await s.at(blank0.locator('#element').first(), 0.5, 0.2));
+      expect((await tables(s))[0]).toBe('#onLeave[____ (hidden)|w:Flork|w:Melm]');
+      expect((await s.results()).slice(2)).toEqual(['./Results?&0=Melm___Flork___&1=', './Results?&0=Flork___Melm___&1=']);
+    });
+  });
+
+  it('moves a pool word to the pool marker’s place', async () => {
+    await withPage(input, twoBlanks, async (s) => {
+      const quax = await s.at(s.chip('Quax'));
+      await s.pointer.drag(await s.at(s.chip('Melm')), { x: quax.x + 60, y: quax.y });
+      expect((await snapshot(s.hosted)).pool).toEqual(['Flork', 'Quax', 'Melm']);
+      expect(await s.results()).toEqual(['./Results?&0=&1=']);
+    });
+  });
+
+  it('refuses a drop outside blanks and pool: the word goes back to its index, its origin loses its id', async () => {
+    await withPage(input, twoBlanks, async (s) => {
+      const blank0 = s.tableBlank(0);
+      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(await s.at(s.chip('Flork')), await bottomOf(blank0));
+      // The first word of two, over empty page space.
+      await s.pointer.drag(await s.at(blank0.locator('#element').first()), await emptySpace(s));
+      expect((await tables(s))[0]).toBe('#[____ (hidden)|w:Melm|w:Flork]');
+      // A pool word over a table cell that holds text.
+      await s.pointer.drag(await s.at(s.chip('Quax')), await s.at(s.hosted.page.locator('td', { hasText: /^a$/ })));
+      expect((await snapshot(s.hosted)).pool).toEqual(['Quax']);
+      expect(await s.hosted.ids('#elements > div')).toEqual(['']);
+      // The only word of a blank: back in place, its placeholder hidden again.
+      await s.pointer.drag(await s.at(blank0.locator('#element').first()), await s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(await s.at(s.chip('Quax')), await s.at(s.tableBlank(1), 0.5, 0.75));
+      await s.pointer.down(await s.at(s.tableBlank(1).locator('#element')));
+      expect((await tables(s))[1]).toBe('#onEnter[____|▭]');
+      await s.pointer.move(await emptySpace(s));
+      expect((await tables(s))[1]).toBe('#onLeave[____]');
+      await s.pointer.up();
+      expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm|w:Flork]', '#[____ (hidden)|w:Quax]']);
+      expect(await s.results()).toEqual([
+        './Results?&0=Melm___&1=',
+        './Results?&0=Melm___Flork___&1=',
+        './Results?&0=Melm___Flork___&1=',
+        './Results?&0=Melm___Flork___&1=',
+        './Results?&0=Melm___Flork___&1=',
+        './Results?&0=Melm___Flork___&1=Quax___',
+        './Results?&0=Melm___Flork___&1=Quax___',
+      ]);
+    });
+  });
+
+  it('lets a pool bar that lies wholly below the body take no drops', async () => {
+    const short = { question: `bORDER| a || ${BLANK}`, distraktor: 'Melm___Flork___Quax', length: '4' };
+    await withPage(input, short, async (s) => {
+      const pool = s.hosted.page.locator('#elements > div');
+      const body = (await s.hosted.page.locator('body').boundingBox())!;
+      expect((await pool.boundingBox())!.y).toBeGreaterThan(body.y + body.height);
+      const afterQuax = async (): Promise<Point> => {
+        const quax = await s.at(s.chip('Quax'));
+        return { x: quax.x + 60, y: quax.y };
+      };
+      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(s.tableBlank(0), 0.5, 0.75));
+      await s.pointer.drag(await s.at(s.tableBlank(0).locator('#element')), await afterQuax());
+      await s.pointer.drag(await s.at(s.chip('Flork')), await afterQuax());
+      const { table, pool: words } = await snapshot(s.hosted);
+      expect(table[0]![1]).toBe('#[____ (hidden)|w:Melm]');
+      expect(words).toEqual(['Flork', 'Quax']);
+      expect(await s.results()).toEqual(['./Results?&0=Melm___', './Results?&0=Melm___', './Results?&0=Melm___']);
+    });
+  });
+
+  it('puts words above or below a cloze blank’s text box, outside both messages', async () => {
+    const cloze = { question: 'bORDERbORDERbORDERxbORDERbORDER', type: 'cloze2', distraktor: 'Melm___Flork', length: '4' };
+    await withPage(input, cloze, async (s) => {
+      const box = s.hosted.page.locator('#questionFlowPanel input');
+      const panelBlank = async (): Promise<string> => (await snapshot(s.hosted)).panel[1]!;
+      await s.pointer.down(await s.at(s.chip('Melm')));
+      await s.pointer.move(await s.at(box, 0.5, 0.25));
+      expect(await panelBlank()).toBe('#onEnter[▭|<input 4em>]');
+      await s.pointer.up();
+      await s.pointer.drag(await s.at(s.chip('Flork')), await s.at(box, 0.5, 0.75));
+      expect(await panelBlank()).toBe('#onLeave[w:Melm|<input 4em>|w:Flork]');
+      await box.press('a');
+      expect(await s.results()).toEqual(['./Results?', './Results?', './Results?0=a&']);
+    });
+  });
+
+  it('follows the reusable rows: copies from the pool, words gone when dropped back or refused', async () => {
+    await withPage(input, { ...twoBlanks, reusable: 't', distraktor: 'Melm___Flork' }, async (s) => {
+      const [blank0, blank1] = [s.tableBlank(0), s.tableBlank(1)];
+      const pool = async (): Promise<string[]> => (await snapshot(s.hosted)).pool;
+      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(await s.at(s.chip('Melm')), await bottomOf(blank0));
+      expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm|w:Melm]', '#onLeave[____]']);
+      expect(await pool()).toEqual(['Melm', 'Flork']);
+      // From a blank to another blank: moved.
+      await s.pointer.drag(await s.at(blank0.locator('#element').first()), await s.at(blank1, 0.5, 0.75));
+      expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm]', '#onLeave[____ (hidden)|w:Melm]']);
+      // From a blank to the pool: gone.
+      const flork = await s.at(s.chip('Flork'));
+      await s.pointer.drag(await s.at(blank1.locator('#element')), { x: flork.x + 60, y: flork.y });
+      expect((await tables(s))[1]).toBe('#onLeave[____]');
+      expect(await pool()).toEqual(['Melm', 'Flork']);
+      // From the pool to the pool: the refilled chips.
+      await s.pointer.drag(await s.at(s.chip('Melm')), { x: flork.x + 60, y: flork.y });
+      expect(await pool()).toEqual(['Melm', 'Flork']);
+      // Refused from a blank: gone, its placeholder back; refused from the pool: the refilled chips.
+      await s.pointer.drag(await s.at(blank0.locator('#element')), await emptySpace(s));
+      expect(await tables(s)).toEqual(['#[____]', '#onLeave[____]']);
+      await s.pointer.drag(await s.at(s.chip('Flork')), await emptySpace(s));
+      expect(await pool()).toEqual(['Melm', 'Flork']);
+      expect(await s.results()).toEqual([
+        './Results?&0=Melm___&1=',
+        './Results?&0=Melm___&1=',
+        './Results?&0=Melm___&1=Melm___',
+        './Results?&0=Melm___&1=',
+        './Results?&0=Melm___&1=',
+        './Results?&0=&1=',
+        './Results?&0=&1=',
+      ]);
+    });
+  });
+});
+
+describe('drag results messages', () => {
+  it('lists the distinct words of the table blanks only, numbers first, spaces as "+"', async () => {
+    const question = `bORDERSatz ${BLANK}\n| a || ${BLANK}\n| b || ${BLANK}\n| c || ${BLANK}`;
+    const query = { question, distraktor: 'frei___Hund___Katze___Hund___der Hund___b___10___a___2___07', length: '3' };
+    await withPage('mouse', query, async (s) => {
+      const into = async (word: string, blank: Locator): Promise<void> =>
+        s.pointer.drag(await s.at(s.chip(word)), await bottomOf(blank));
+      await into('frei', s.hosted.page.locator('#questionFlowPanel > .dnd-drop-target'));
+      for (const word of ['Hund', 'Katze', 'Hund']) await into(word, s.tableBlank(0));
+      await into('der Hund', s.tableBlank(2));
+      for (const word of ['b', '10', 'a', '2', '07']) await into(word, s.tableBlank(1));
+      const results = await s.results();
+      expect(results.slice(0, 5)).toEqual([
+        './Results?&0=&1=&2=',
+        './Results?&0=Hund___&1=&2=',
+        './Results?&0=Hund___Katze___&1=&2=',
+        './Results?&0=Hund___Katze___&1=&2=',
+        './Results?&0=Hund___Katze___&1=&2=der+Hund___',
+      ]);
+      expect(results.at(-1)).toBe('./Results?&0=Hund___Katze___&1=2___10___b___a___07___&2=der+Hund___');
+    });
+  });
+});
