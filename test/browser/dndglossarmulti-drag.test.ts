@@ -229,6 +229,10 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
       expect((await tables(s))[1]).toBe('#onEnter[____|▭]');
       await s.pointer.move(await emptySpace(s));
       expect((await tables(s))[1]).toBe('#onLeave[____]');
+      // Over the body the word is followed by an empty box that shows nothing.
+      expect(await s.hosted.page.$$eval('.dnd-boundary-outline', (els) => els.map((e) => getComputedStyle(e).visibility))).toEqual([
+        'hidden',
+      ]);
       await s.pointer.up();
       expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm|w:Flork]', '#[____ (hidden)|w:Quax]']);
       expect(await s.results()).toEqual([
@@ -260,6 +264,37 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
       expect(table[0]![1]).toBe('#[____ (hidden)|w:Melm]');
       expect(words).toEqual(['Flork', 'Quax']);
       expect(await s.results()).toEqual(['./Results?&0=Melm___', './Results?&0=Melm___', './Results?&0=Melm___']);
+    });
+  });
+
+  it.each([
+    ['a table cell: the blank, nested deeper, wins', `bORDER${'| Zeile || BLANK\n'.repeat(40)}`, 'td > .dnd-drop-target', true],
+    ['the question panel: the pool, registered later, wins', `bORDER${'Zeile BLANK\n'.repeat(40)}`, '#questionFlowPanel > .dnd-drop-target', false],
+  ])('takes a word released where the pool bar covers a blank of %s', async (_where, lines, blanks, intoBlank) => {
+    const question = lines.replaceAll('BLANK', BLANK);
+    await withPage(input, { question, distraktor: 'Melm___Flork', length: '4' }, async (s) => {
+      // A point inside both the pool bar and one of the blanks.
+      const covered = await s.hosted.page.evaluate((selector) => {
+        const bar = document.querySelector('#elements > div')!.getBoundingClientRect();
+        const all = Array.from(document.querySelectorAll(selector));
+        const index = all.findIndex((b) => {
+          const box = b.getBoundingClientRect();
+          return Math.min(box.bottom, bar.bottom) - Math.max(box.top, bar.top) >= 8;
+        });
+        const box = all[index]!.getBoundingClientRect();
+        return { index, x: box.left + box.width / 2, y: (Math.max(box.top, bar.top) + Math.min(box.bottom, bar.bottom)) / 2 };
+      }, blanks);
+      expect(covered.index).toBeGreaterThan(0);
+      await s.pointer.down(await s.at(s.chip('Melm')));
+      await s.pointer.move(covered);
+      const ids = await s.hosted.ids(blanks);
+      expect([ids[covered.index], (await snapshot(s.hosted)).pool.includes('※')]).toEqual(
+        intoBlank ? ['onEnter', false] : ['onLeave', true],
+      );
+      await s.pointer.up();
+      const held = await s.hosted.page.$$eval(blanks, (els) => els.map((b) => b.querySelectorAll('#element').length));
+      expect(held[covered.index]).toBe(intoBlank ? 1 : 0);
+      expect((await snapshot(s.hosted)).pool).toHaveLength(intoBlank ? 1 : 2);
     });
   });
 
@@ -303,6 +338,7 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
       expect(await tables(s)).toEqual(['#[____]', '#onLeave[____]']);
       await s.pointer.drag(await s.at(s.chip('Flork')), await emptySpace(s));
       expect(await pool()).toEqual(['Melm', 'Flork']);
+      expect(await s.hosted.page.locator('#onUsed').count()).toBe(0);
       expect(await s.results()).toEqual([
         './Results?&0=Melm___&1=',
         './Results?&0=Melm___&1=',

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestHost, type HostedPage, type Query } from '../support/host';
 import { snapshot } from '../support/dndglossarmulti';
@@ -176,6 +177,70 @@ describe('cloze results', () => {
       await page.page.locator('#tipIn input').fill('a+b&c=d#e/ä');
       await page.page.locator('#tipIn input').press('End');
       expect((await page.messages()).slice(1)).toEqual(['./Results?0=a%2Bb%26c%3Dd%23e%2F%C3%A4&']);
+    });
+  });
+});
+
+describe('style sheet', () => {
+  it('places the pool bar 5 px above the bottom of the first screen, scrolling with the page', async () => {
+    const question = 'bORDER' + '| Zeile || Zeile\n'.repeat(60);
+    await withPage({ question, distraktor: 'Hund___Katze' }, async (page) => {
+      const place = () =>
+        page.page.evaluate(() => {
+          const box = document.getElementById('elements')!.getBoundingClientRect();
+          return { left: box.left, width: box.width, bottom: box.bottom, view: innerHeight, viewWidth: innerWidth };
+        });
+      const before = await place();
+      expect(before).toEqual({ left: 0, width: before.viewWidth, bottom: before.view - 5, view: before.view, viewWidth: before.viewWidth });
+      await page.page.evaluate(() => scrollTo(0, 100));
+      expect((await place()).bottom).toBe(before.view - 105);
+      expect(await page.page.evaluate(() => [document.body.offsetWidth, getComputedStyle(document.body).marginTop])).toEqual([310, '0px']);
+    });
+  });
+
+  it('gives every element id its look', async () => {
+    await withPage({ question: 'x' }, async (page) => {
+      const looks = await page.page.evaluate(() => {
+        const read = (id: string): string => {
+          const e = document.createElement('div');
+          e.id = id;
+          document.body.append(e);
+          const c = getComputedStyle(e);
+          const look = [c.display, c.whiteSpace, c.fontWeight, c.backgroundColor, c.color, c.borderRadius !== '0px' ? 'rounded' : 'square'];
+          e.remove();
+          return look.join(' ');
+        };
+        return Object.fromEntries(
+          ['element', 'onEnter', 'onLeave', 'onUsed', 'tipIn', 'elementQuestion', 'rightElement', 'wrongElement'].map((id) => [id, read(id)]),
+        );
+      });
+      const white = 'rgb(255, 255, 255)';
+      const plain = 'rgba(0, 0, 0, 0)';
+      const text = 'rgb(0, 0, 0)';
+      expect(looks).toEqual({
+        element: `inline-block nowrap 700 rgb(10, 54, 98) ${white} rounded`,
+        onEnter: `inline-block nowrap 700 rgb(64, 128, 47) ${white} rounded`,
+        onLeave: `inline-block nowrap 700 ${plain} ${text} rounded`,
+        onUsed: `inline-block normal 400 ${plain} ${text} square`,
+        tipIn: `inline-block nowrap 700 ${plain} ${text} square`,
+        elementQuestion: `inline pre-wrap 400 ${plain} ${text} square`,
+        rightElement: `inline-block nowrap 700 rgb(64, 128, 47) ${white} rounded`,
+        wrongElement: `inline-block nowrap 700 rgb(196, 67, 36) ${white} rounded`,
+      });
+    });
+  });
+});
+
+describe('sample items', () => {
+  const samples = JSON.parse(readFileSync(new URL('../../samples/DndGlossarMulti.json', import.meta.url), 'utf8')) as {
+    title: string;
+    params: Record<string, string>;
+  }[];
+
+  it.each(samples.map((s) => [s.title, s.params] as const))('%s builds and sends Finished', async (_title, params) => {
+    await withPage(params, async (page) => {
+      expect(await page.page.locator('#questionFlowPanel > .dnd-drop-target, td > .dnd-drop-target').count()).toBeGreaterThan(0);
+      expect(await page.messages()).toEqual(['androidurl://Finished']);
     });
   });
 });
