@@ -44,18 +44,25 @@ async function tracedLoad(browser: Browser, baseUrl: string, subject: Subject, a
   return result.finished ? buildWindow(events) : null;
 }
 
+/**
+ * The timed loads go round the sizes in turn, so that a change in the
+ * machine's load during the run touches every size alike, not the ratio.
+ */
 export async function benchBuild(browser: Browser, baseUrl: string, subject: Subject): Promise<BuildRow[]> {
   await timedLoad(browser, baseUrl, subject, SIZES[1]); // warm-up: the browser's caches, not the page's
+  const results = new Map<number, Array<{ ms: number; isolated: boolean } | null>>(SIZES.map((n) => [n, []]));
+  for (let round = 0; round < Math.max(...SIZES.map((n) => LOADS[n])); round++) {
+    for (const answers of SIZES) if (round < LOADS[answers]) results.get(answers)!.push(await timedLoad(browser, baseUrl, subject, answers));
+  }
   const rows: BuildRow[] = [];
   for (const answers of SIZES) {
-    const results = [];
-    for (let i = 0; i < LOADS[answers]; i++) results.push(await timedLoad(browser, baseUrl, subject, answers));
-    const done = results.filter((r) => r !== null);
+    const all = results.get(answers)!;
+    const done = all.filter((r) => r !== null);
     const samples = done.map((r) => r.ms);
     rows.push({
       answers,
       samples,
-      loads: results.length,
+      loads: all.length,
       medianMs: median(samples),
       window: await tracedLoad(browser, baseUrl, subject, answers),
       isolated: done.every((r) => r.isolated),

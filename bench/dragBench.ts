@@ -50,6 +50,8 @@ export interface DragFigures {
   readonly run: MoveRun;
   readonly reads: ReadSummary;
   readonly work: CdpWork;
+  /** The dragged word moved with the pointer. */
+  readonly followed: boolean;
   /** The drag ended at the release with a results message. */
   readonly ended: boolean;
 }
@@ -124,9 +126,12 @@ async function drag(page: Page, cdp: CDPSession, setup: DragSetup, input: InputK
     await pointer.release(press);
     return { kind: 'unavailable', reason: `a press on a chip shows no ".${DRAGGING_CLASS}"` };
   }
+  const startedAt = await page.evaluate((c) => window.__bench!.drag!.draggedAt(c), DRAGGING_CLASS);
   const before = await metrics(cdp);
   const run = await page.evaluate(([i, p, t]) => window.__bench!.drag!.runMoves(i, p, t), [input, path, MOVE_INTERVAL_MS] as const);
   const after = await metrics(cdp);
+  const endedAt = await page.evaluate((c) => window.__bench!.drag!.draggedAt(c), DRAGGING_CLASS);
+  const followed = !!startedAt && !!endedAt && Math.hypot(endedAt.x - startedAt.x, endedAt.y - startedAt.y) > 1;
   const reads = await page.evaluate(() => window.__bench!.drag!.reads());
   await pointer.release(path[path.length - 1] ?? press);
   await nextFrame(page);
@@ -148,6 +153,7 @@ async function drag(page: Page, cdp: CDPSession, setup: DragSetup, input: InputK
       run,
       reads,
       work: workBetween(before, after),
+      followed,
       ended,
     },
   };

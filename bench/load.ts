@@ -56,12 +56,20 @@ export interface LoadOptions {
 export async function loadPage(browser: Browser, baseUrl: string, subject: Subject, query: Record<string, string>, options: LoadOptions): Promise<LoadedPage> {
   const { folder, html } = subject.layout;
   const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript({ content: await probeScript({ finalMessage: subject.finalMessage, scriptFile: scriptFile(subject), instrumentDrag: options.instrumentDrag }) });
-  await page.route((url) => url.pathname.endsWith(`/${folder}/${html}`), (route) => serveHostPage(route, scriptFile(subject)));
-  await page.goto(`${baseUrl}${folder}/${html}?${queryString(query)}`);
-  const finished = await page
-    .waitForFunction(() => window.__bench?.recorder.finalAt != null, undefined, { timeout: FINAL_TIMEOUT_MS })
-    .then(() => true, () => false);
-  return { context, page, finished };
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: await probeScript({ finalMessage: subject.finalMessage, scriptFile: scriptFile(subject), instrumentDrag: options.instrumentDrag }) });
+    await page.route((url) => url.pathname.endsWith(`/${folder}/${html}`), (route) => serveHostPage(route, scriptFile(subject)));
+    await page.goto(`${baseUrl}${folder}/${html}?${queryString(query)}`);
+    const finished = await page
+      .waitForFunction(() => window.__bench?.recorder.finalAt != null, undefined, { timeout: FINAL_TIMEOUT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    return { context, page, finished };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
 }

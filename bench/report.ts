@@ -120,13 +120,13 @@ export function dragTable(drags: readonly PageDrag[]): string {
       ms(f.p99Ms),
       ms(f.maxMs),
       mark(f.p99Ms < AIMS.moveP99Ms),
-      f.reads.passes,
+      f.reads.passesElsewhere ? `${f.reads.passes} (${f.reads.passesElsewhere} outside moves)` : f.reads.passes,
       f.reads.boxReads,
       f.reads.earlyPasses,
       f.reads.otherReadsBetween,
       `${ms(f.work.scriptMs)} / ${ms(f.work.styleMs)} / ${ms(f.work.layoutMs)}`,
       f.work.layouts,
-      f.ended ? 'yes' : 'NO',
+      `${f.followed ? 'yes' : 'NO'} / ${f.ended ? 'yes' : 'NO'}`,
     ]);
     if (f.p99Ms >= AIMS.moveP99Ms) {
       const g = (name: string, m: MoveGroup): string => `${m.moves} ${name}: median ${ms(m.medianMs)}, p99 ${ms(m.p99Ms)} ms`;
@@ -137,6 +137,6 @@ export function dragTable(drags: readonly PageDrag[]): string {
       );
     }
   }
-  const head = ['page', 'item', 'input', 'moves', 'median ms', 'p99 ms', 'max ms', `p99 < ${AIMS.moveP99Ms}`, 'measured', 'box reads', 'early', 'other reads', 'script / style / layout ms', 'layouts', 'ended'];
+  const head = ['page', 'item', 'input', 'moves', 'median ms', 'p99 ms', 'max ms', `p99 < ${AIMS.moveP99Ms}`, 'measured', 'box reads', 'early', 'other reads', 'script / style / layout ms', 'layouts', 'followed / ended'];
   return [formatTable(head, rows), ...notes].join('\n');
 }

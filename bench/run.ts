@@ -86,6 +86,7 @@ try {
         'measured: passes of box reads (getBoundingClientRect / getClientRects), the press included; box reads: the calls',
         'early: passes less than 100 ms after the one before; other reads: offset* / client* / scroll* / elementFromPoint in moves without a pass',
         'script / style / layout ms, layouts: CDP Performance.getMetrics over all 1000 moves, the frames between them included',
+        'followed / ended: the lifted word moved with the pointer; the release ended the drag with a results message',
       ].join('\n'),
     );
   }

@@ -19,6 +19,8 @@ export interface DragProbe {
   /** Marks what follows as the press handler (true) or as nothing the bench dispatches (false). */
   pressing(on: boolean): void;
   isDragging(className: string): boolean;
+  /** The top left corner of the dragged word, or null. */
+  draggedAt(className: string): Point | null;
   resetReads(): void;
   reads(): ReadSummary;
   runMoves(input: InputKind, points: readonly Point[], intervalMs: number): Promise<MoveRun>;
@@ -51,6 +53,11 @@ function dragProbe(scriptFile: string): DragProbe {
       reads.slot = on ? 0 : OUTSIDE;
     },
     isDragging: (className) => document.getElementsByClassName(className).length > 0,
+    draggedAt: (className) => {
+      const word = document.getElementsByClassName(className)[0];
+      const box = word && reads.rect(word);
+      return box ? { x: box.left, y: box.top } : null;
+    },
     resetReads: () => reads.reset(),
     reads: () => reads.summary(),
     runMoves: (input, points, intervalMs) => runMoves(watch, reads, input, points, intervalMs),
