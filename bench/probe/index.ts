@@ -38,7 +38,7 @@ function scriptStart(scriptFile: string): number {
   const mark = performance.getEntriesByName('bench:script-start')[0]?.startTime ?? Number.NaN;
   const load = performance
     .getEntriesByType('resource')
-    .find((e): e is PerformanceResourceTiming => e.name.split('?')[0]!.endsWith('/' + scriptFile)) ;
+    .find((e): e is PerformanceResourceTiming => e.name.split('?')[0]!.endsWith('/' + scriptFile));
   return Math.max(mark, load?.responseEnd ?? 0);
 }
 
