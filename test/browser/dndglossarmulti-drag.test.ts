@@ -10,10 +10,18 @@ beforeAll(async () => {
 });
 afterAll(() => host.close());
 
+/** A point on the page, or a spot on an element, read when a press or move starts (elements move as words come and go). */
+type Spot = () => Promise<Point>;
+type Target = Point | Spot;
+const resolve = (target: Target): Promise<Point> => (typeof target === 'function' ? target() : Promise.resolve(target));
+
+/** The time between the steps of a move: four steps take longer than the layer's 100 ms between measurements. */
+const STEP_MS = 30;
+
 /**
  * A learner's pointer, mouse or finger. Each step of a move is handled before
- * the next, so a drag takes over 100 ms as a hand's does, and the layer
- * measures the targets again after the press has changed the layout.
+ * the next, and a move takes over 100 ms as a hand's does, so the layer has
+ * measured the targets again after the press changed the layout.
  */
 class Pointer {
   private readonly gesture: Gesture;
@@ -26,19 +34,16 @@ class Pointer {
     this.gesture = new Gesture(hosted, input);
   }
 
-  async down(p: Point): Promise<void> {
+  async down(target: Target): Promise<void> {
+    const p = await resolve(target);
     this.at = p;
     await this.gesture.press(p);
     await settle(this.hosted);
   }
 
-  async move(p: Point, steps = 4): Promise<void> {
-    const from = this.at;
-    this.at = p;
-    for (let i = 1; i <= steps; i++) {
-      const t = i / steps;
-      await this.gesture.move({ x: from.x + (p.x - from.x) * t, y: from.y + (p.y - from.y) * t }, 1);
-    }
+  /** Moves to the target, read as the move starts. */
+  async move(target: Target): Promise<void> {
+    await this.stepTo(await resolve(target), 4);
   }
 
   async up(): Promise<void> {
@@ -46,10 +51,20 @@ class Pointer {
     await settle(this.hosted);
   }
 
-  async drag(from: Point, to: Point): Promise<void> {
+  async drag(from: Target, to: Target): Promise<void> {
     await this.down(from);
     await this.move(to);
     await this.up();
+  }
+
+  private async stepTo(p: Point, steps: number): Promise<void> {
+    const from = this.at;
+    this.at = p;
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await this.hosted.page.waitForTimeout(STEP_MS);
+      await this.gesture.move({ x: from.x + (p.x - from.x) * t, y: from.y + (p.y - from.y) * t }, 1);
+    }
   }
 }
 
@@ -65,8 +80,10 @@ interface Session {
   pointer: Pointer;
   chip(text: string, nth?: number): Locator;
   tableBlank(n: number): Locator;
-  /** A point at the given fractions of an element's box. */
-  at(element: Locator, fx?: number, fy?: number): Promise<Point>;
+  /** A spot at the given fractions of an element's box. */
+  at(element: Locator, fx?: number, fy?: number): Spot;
+  /** A spot on the line of an element, 60 px right of its centre. */
+  rightOf(element: Locator): Spot;
   /** The results messages sent after the Finished signal. */
   results(): Promise<string[]>;
 }
@@ -79,9 +96,13 @@ async function withPage(input: Input, query: Query, run: (s: Session) => Promise
     pointer: new Pointer(hosted, input),
     chip: (text, nth = 0) => hosted.page.locator('#elements #element').filter({ hasText: exact(text) }).nth(nth),
     tableBlank: (n) => hosted.page.locator('td > .dnd-drop-target').nth(n),
-    async at(element, fx = 0.5, fy = 0.5) {
+    at: (element, fx = 0.5, fy = 0.5) => async () => {
       const box = (await element.boundingBox())!;
       return { x: box.x + box.width * fx, y: box.y + box.height * fy };
+    },
+    rightOf: (element) => async () => {
+      const box = (await element.boundingBox())!;
+      return { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 };
     },
     async results() {
       const messages = await hosted.messages();
@@ -96,9 +117,11 @@ async function withPage(input: Input, query: Query, run: (s: Session) => Promise
   }
 }
 
-/** A point near the bottom of an element: below the middle of its last row. */
-const bottomOf = (element: Locator): Promise<Point> =>
-  element.boundingBox().then((box) => ({ x: box!.x + box!.width / 2, y: box!.y + box!.height - 5 }));
+/** A spot near the bottom of an element: below the middle of its last row. */
+const bottomOf = (element: Locator): Spot => async () => {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height - 5 };
+};
 
 /** The empty body space to the right of the answer table, where no target lies. */
 const emptySpace = async (s: Session): Promise<Point> => {
@@ -119,19 +142,18 @@ describe.each(INPUTS)('dragging by %s', (input) => {
       };
       expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['Melm', 'Flork'] });
 
-      await s.pointer.down(await s.at(s.chip('Melm')));
+      await s.pointer.down(s.at(s.chip('Melm')));
       expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['※', 'Flork'] });
-      await s.pointer.move(await s.at(blank, 0.5, 0.75));
+      await s.pointer.move(s.at(blank, 0.5, 0.75));
       expect(await state()).toEqual({ blank: '#onEnter[____|▭]', pool: ['Flork'] });
       await s.pointer.up();
       expect(await state()).toEqual({ blank: '#onLeave[____ (hidden)|w:Melm]', pool: ['Flork'] });
       expect(await s.results()).toEqual(['./Results?&0=Melm___']);
 
       const melm = blank.locator('#element');
-      const flork = await s.at(s.chip('Flork'));
-      await s.pointer.down(await s.at(melm));
+      await s.pointer.down(s.at(melm));
       expect(await state()).toEqual({ blank: '#onEnter[____|▭]', pool: ['Flork'] });
-      await s.pointer.move({ x: flork.x + 60, y: flork.y });
+      await s.pointer.move(s.rightOf(s.chip('Flork')));
       expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['Flork', '※'] });
       await s.pointer.up();
       expect(await state()).toEqual({ blank: '#onLeave[____]', pool: ['Flork', 'Melm'] });
@@ -149,8 +171,8 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
     ['lower', 0.75, '#onEnter[____|▭]', '#onLeave[____ (hidden)|w:Melm]'],
   ])('drops above or below the placeholder by the half the pointer is in (%s)', async (_half, fy, over, after) => {
     await withPage(input, twoBlanks, async (s) => {
-      await s.pointer.down(await s.at(s.chip('Melm')));
-      await s.pointer.move(await s.at(s.tableBlank(0), 0.5, fy));
+      await s.pointer.down(s.at(s.chip('Melm')));
+      await s.pointer.move(s.at(s.tableBlank(0), 0.5, fy));
       expect((await tables(s))[0]).toBe(over);
       await s.pointer.up();
       expect((await tables(s))[0]).toBe(after);
@@ -160,20 +182,23 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
   it('moves words between blanks: one of two lifted keeps the placeholder hidden, the only one shows it', async () => {
     await withPage(input, twoBlanks, async (s) => {
       const [blank0, blank1] = [s.tableBlank(0), s.tableBlank(1)];
-      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
-      await s.pointer.drag(await s.at(s.chip('Flork')), await bottomOf(blank0));
+      await s.pointer.drag(s.at(s.chip('Melm')), s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(s.at(s.chip('Flork')), bottomOf(blank0));
       expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm|w:Flork]', '#onLeave[____]']);
 
-      await s.pointer.down(await s.at(blank0.locator('#element').first()));
+      await s.pointer.down(s.at(blank0.locator('#element').first()));
       expect(await tables(s)).toEqual(['#onEnter[____ (hidden)|▭|w:Flork]', '#onLeave[____]']);
-      await s.pointer.move(await s.at(blank1, 0.5, 0.75));
+      // By way of empty space: once the word has left its blank, the blank below has moved up.
+      await s.pointer.move(await emptySpace(s));
+      await s.pointer.move(s.at(blank1, 0.5, 0.75));
       expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Flork]', '#onEnter[____|▭]']);
       await s.pointer.up();
       expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Flork]', '#onLeave[____ (hidden)|w:Melm]']);
 
-      await s.pointer.down(await s.at(blank0.locator('#element')));
+      await s.pointer.down(s.at(blank0.locator('#element')));
       expect((await tables(s))[0]).toBe('#onEnter[____|▭]');
-      await s.pointer.move(await bottomOf(blank1));
+      await s.pointer.move(await emptySpace(s));
+      await s.pointer.move(bottomOf(blank1));
       await s.pointer.up();
       expect(await tables(s)).toEqual(['#onLeave[____]', '#onLeave[____ (hidden)|w:Melm|w:Flork]']);
       expect((await snapshot(s.hosted)).pool).toEqual(['Quax']);
@@ -189,13 +214,13 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
   it('moves a word within its blank, and a press without movement leaves it in place', async () => {
     await withPage(input, twoBlanks, async (s) => {
       const blank0 = s.tableBlank(0);
-      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
-      await s.pointer.drag(await s.at(s.chip('Flork')), await bottomOf(blank0));
+      await s.pointer.drag(s.at(s.chip('Melm')), s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(s.at(s.chip('Flork')), bottomOf(blank0));
       const flork = blank0.locator('#element').nth(1);
-      await s.pointer.down(await s.at(flork));
+      await s.pointer.down(s.at(flork));
       await s.pointer.up();
       expect((await tables(s))[0]).toBe('#onLeave[____ (hidden)|w:Melm|w:Flork]');
-      await s.pointer.drag(await s.at(flork), await s.at(blank0.locator('#element').first(), 0.5, 0.2));
+      await s.pointer.drag(s.at(flork), s.at(blank0.locator('#element').first(), 0.5, 0.2));
       expect((await tables(s))[0]).toBe('#onLeave[____ (hidden)|w:Flork|w:Melm]');
       expect((await s.results()).slice(2)).toEqual(['./Results?&0=Melm___Flork___&1=', './Results?&0=Flork___Melm___&1=']);
     });
@@ -203,8 +228,7 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
 
   it('moves a pool word to the pool marker’s place', async () => {
     await withPage(input, twoBlanks, async (s) => {
-      const quax = await s.at(s.chip('Quax'));
-      await s.pointer.drag(await s.at(s.chip('Melm')), { x: quax.x + 60, y: quax.y });
+      await s.pointer.drag(s.at(s.chip('Melm')), s.rightOf(s.chip('Quax')));
       expect((await snapshot(s.hosted)).pool).toEqual(['Flork', 'Quax', 'Melm']);
       expect(await s.results()).toEqual(['./Results?&0=&1=']);
     });
@@ -213,19 +237,21 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
   it('refuses a drop outside blanks and pool: the word goes back to its index, its origin loses its id', async () => {
     await withPage(input, twoBlanks, async (s) => {
       const blank0 = s.tableBlank(0);
-      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
-      await s.pointer.drag(await s.at(s.chip('Flork')), await bottomOf(blank0));
+      await s.pointer.drag(s.at(s.chip('Melm')), s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(s.at(s.chip('Flork')), bottomOf(blank0));
       // The first word of two, over empty page space.
-      await s.pointer.drag(await s.at(blank0.locator('#element').first()), await emptySpace(s));
+      await s.pointer.drag(s.at(blank0.locator('#element').first()), await emptySpace(s));
       expect((await tables(s))[0]).toBe('#[____ (hidden)|w:Melm|w:Flork]');
       // A pool word over a table cell that holds text.
-      await s.pointer.drag(await s.at(s.chip('Quax')), await s.at(s.hosted.page.locator('td', { hasText: /^a$/ })));
+      await s.pointer.drag(s.at(s.chip('Quax')), s.at(s.hosted.page.locator('td', { hasText: /^a$/ })));
       expect((await snapshot(s.hosted)).pool).toEqual(['Quax']);
       expect(await s.hosted.ids('#elements > div')).toEqual(['']);
+      // A press without movement gives the first blank its id back.
+      await s.pointer.down(s.at(blank0.locator('#element').first()));
+      await s.pointer.up();
       // The only word of a blank: back in place, its placeholder hidden again.
-      await s.pointer.drag(await s.at(blank0.locator('#element').first()), await s.at(blank0, 0.5, 0.75));
-      await s.pointer.drag(await s.at(s.chip('Quax')), await s.at(s.tableBlank(1), 0.5, 0.75));
-      await s.pointer.down(await s.at(s.tableBlank(1).locator('#element')));
+      await s.pointer.drag(s.at(s.chip('Quax')), s.at(s.tableBlank(1), 0.5, 0.75));
+      await s.pointer.down(s.at(s.tableBlank(1).locator('#element')));
       expect((await tables(s))[1]).toBe('#onEnter[____|▭]');
       await s.pointer.move(await emptySpace(s));
       expect((await tables(s))[1]).toBe('#onLeave[____]');
@@ -253,13 +279,10 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
       const pool = s.hosted.page.locator('#elements > div');
       const body = (await s.hosted.page.locator('body').boundingBox())!;
       expect((await pool.boundingBox())!.y).toBeGreaterThan(body.y + body.height);
-      const afterQuax = async (): Promise<Point> => {
-        const quax = await s.at(s.chip('Quax'));
-        return { x: quax.x + 60, y: quax.y };
-      };
-      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(s.tableBlank(0), 0.5, 0.75));
-      await s.pointer.drag(await s.at(s.tableBlank(0).locator('#element')), await afterQuax());
-      await s.pointer.drag(await s.at(s.chip('Flork')), await afterQuax());
+      const afterQuax = s.rightOf(s.chip('Quax'));
+      await s.pointer.drag(s.at(s.chip('Melm')), s.at(s.tableBlank(0), 0.5, 0.75));
+      await s.pointer.drag(s.at(s.tableBlank(0).locator('#element')), await afterQuax);
+      await s.pointer.drag(s.at(s.chip('Flork')), await afterQuax);
       const { table, pool: words } = await snapshot(s.hosted);
       expect(table[0]![1]).toBe('#[____ (hidden)|w:Melm]');
       expect(words).toEqual(['Flork', 'Quax']);
@@ -285,7 +308,7 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
         return { index, x: box.left + box.width / 2, y: (Math.max(box.top, bar.top) + Math.min(box.bottom, bar.bottom)) / 2 };
       }, blanks);
       expect(covered.index).toBeGreaterThan(0);
-      await s.pointer.down(await s.at(s.chip('Melm')));
+      await s.pointer.down(s.at(s.chip('Melm')));
       await s.pointer.move(covered);
       const ids = await s.hosted.ids(blanks);
       expect([ids[covered.index], (await snapshot(s.hosted)).pool.includes('※')]).toEqual(
@@ -303,11 +326,11 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
     await withPage(input, cloze, async (s) => {
       const box = s.hosted.page.locator('#questionFlowPanel input');
       const panelBlank = async (): Promise<string> => (await snapshot(s.hosted)).panel[1]!;
-      await s.pointer.down(await s.at(s.chip('Melm')));
-      await s.pointer.move(await s.at(box, 0.5, 0.25));
+      await s.pointer.down(s.at(s.chip('Melm')));
+      await s.pointer.move(s.at(box, 0.5, 0.25));
       expect(await panelBlank()).toBe('#onEnter[▭|<input 4em>]');
       await s.pointer.up();
-      await s.pointer.drag(await s.at(s.chip('Flork')), await s.at(box, 0.5, 0.75));
+      await s.pointer.drag(s.at(s.chip('Flork')), s.at(box, 0.5, 0.75));
       expect(await panelBlank()).toBe('#onLeave[w:Melm|<input 4em>|w:Flork]');
       await box.press('a');
       expect(await s.results()).toEqual(['./Results?', './Results?', './Results?0=a&']);
@@ -318,25 +341,27 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
     await withPage(input, { ...twoBlanks, reusable: 't', distraktor: 'Melm___Flork' }, async (s) => {
       const [blank0, blank1] = [s.tableBlank(0), s.tableBlank(1)];
       const pool = async (): Promise<string[]> => (await snapshot(s.hosted)).pool;
-      await s.pointer.drag(await s.at(s.chip('Melm')), await s.at(blank0, 0.5, 0.75));
-      await s.pointer.drag(await s.at(s.chip('Melm')), await bottomOf(blank0));
+      await s.pointer.drag(s.at(s.chip('Melm')), s.at(blank0, 0.5, 0.75));
+      await s.pointer.drag(s.at(s.chip('Melm')), bottomOf(blank0));
       expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm|w:Melm]', '#onLeave[____]']);
       expect(await pool()).toEqual(['Melm', 'Flork']);
       // From a blank to another blank: moved.
-      await s.pointer.drag(await s.at(blank0.locator('#element').first()), await s.at(blank1, 0.5, 0.75));
+      await s.pointer.down(s.at(blank0.locator('#element').first()));
+      await s.pointer.move(await emptySpace(s));
+      await s.pointer.move(s.at(blank1, 0.5, 0.75));
+      await s.pointer.up();
       expect(await tables(s)).toEqual(['#onLeave[____ (hidden)|w:Melm]', '#onLeave[____ (hidden)|w:Melm]']);
       // From a blank to the pool: gone.
-      const flork = await s.at(s.chip('Flork'));
-      await s.pointer.drag(await s.at(blank1.locator('#element')), { x: flork.x + 60, y: flork.y });
+      await s.pointer.drag(s.at(blank1.locator('#element')), s.rightOf(s.chip('Flork')));
       expect((await tables(s))[1]).toBe('#onLeave[____]');
       expect(await pool()).toEqual(['Melm', 'Flork']);
       // From the pool to the pool: the refilled chips.
-      await s.pointer.drag(await s.at(s.chip('Melm')), { x: flork.x + 60, y: flork.y });
+      await s.pointer.drag(s.at(s.chip('Melm')), s.rightOf(s.chip('Flork')));
       expect(await pool()).toEqual(['Melm', 'Flork']);
       // Refused from a blank: gone, its placeholder back; refused from the pool: the refilled chips.
-      await s.pointer.drag(await s.at(blank0.locator('#element')), await emptySpace(s));
+      await s.pointer.drag(s.at(blank0.locator('#element')), await emptySpace(s));
       expect(await tables(s)).toEqual(['#[____]', '#onLeave[____]']);
-      await s.pointer.drag(await s.at(s.chip('Flork')), await emptySpace(s));
+      await s.pointer.drag(s.at(s.chip('Flork')), await emptySpace(s));
       expect(await pool()).toEqual(['Melm', 'Flork']);
       expect(await s.hosted.page.locator('#onUsed').count()).toBe(0);
       expect(await s.results()).toEqual([
@@ -358,7 +383,7 @@ describe('drag results messages', () => {
     const query = { question, distraktor: 'frei___Hund___Katze___Hund___der Hund___b___10___a___2___07', length: '3' };
     await withPage('mouse', query, async (s) => {
       const into = async (word: string, blank: Locator): Promise<void> =>
-        s.pointer.drag(await s.at(s.chip(word)), await bottomOf(blank));
+        s.pointer.drag(s.at(s.chip(word)), bottomOf(blank));
       await into('frei', s.hosted.page.locator('#questionFlowPanel > .dnd-drop-target'));
       for (const word of ['Hund', 'Katze', 'Hund']) await into(word, s.tableBlank(0));
       await into('der Hund', s.tableBlank(2));

@@ -42,10 +42,9 @@ export class DndGlossarMulti implements LineRenderer {
   tableRow = 0;
   answerTable!: Table;
   exerciseType: string | undefined = undefined;
-  private body!: RootPanel;
 
   buildPage(): void {
-    const body = (this.body = RootPanel.get()!);
+    const body = RootPanel.get()!;
     this.wordPool = new FlowPanel();
     // Drops on the body stay refused: the layer puts such a word back.
     this.dragController = new MyPickupDragController(body);
@@ -103,7 +102,8 @@ export class DndGlossarMulti implements LineRenderer {
 
   /** Appends the answer table to the end of the body; it stays there once it is. */
   attachTable(): void {
-    if (this.body.element.lastElementChild !== this.answerTable.element) this.body.add(this.answerTable);
+    const body = RootPanel.get()!;
+    if (body.element.lastElementChild !== this.answerTable.element) body.add(this.answerTable);
   }
 
   /** The line end: an empty block that closes the line. */
