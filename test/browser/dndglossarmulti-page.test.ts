@@ -148,9 +148,10 @@ describe('words and blanks', () => {
     });
   });
 
-  it('renders an absent question as the empty text and still sends Finished', async () => {
+  it('renders an absent question as the empty text, attaches no table, and still sends Finished', async () => {
     await withPage({ distraktor: 'Hund' }, async (page) => {
       expect(await snapshot(page)).toEqual({ panel: ['#elementQuestion:', 'end'], table: [], pool: ['Hund'] });
+      expect(await page.page.$$eval('body > *', (els) => els.map((e) => e.id))).toEqual(['questionFlowPanel', 'question', 'elements']);
       expect(await page.messages()).toEqual(['androidurl://Finished']);
     });
   });
