@@ -29,7 +29,14 @@ async function buildPage(page: PageLayout): Promise<boolean> {
     logLevel: 'warning',
   });
   await copyFile(join(src, page.html), join(out, page.html));
-  await copyFile(join(src, page.css), join(out, page.css));
+  // A sheet may @import another page's sheet from the source tree; the build
+  // inlines it, so every page folder stands alone.
+  await build({
+    entryPoints: [join(src, page.css)],
+    outfile: join(out, page.css),
+    bundle: true,
+    logLevel: 'warning',
+  });
   return true;
 }
 
