@@ -8,11 +8,9 @@ import DOMPurify from 'dompurify';
 const FORMATTING_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'small', 'mark', 'span'];
 
 const purifier = DOMPurify(window);
+// Set once: a configuration passed with every call is parsed again each time.
+purifier.setConfig({ ALLOWED_TAGS: FORMATTING_TAGS, ALLOWED_ATTR: [], KEEP_CONTENT: true });
 
 export function sanitizeMarkup(markup: string): string {
-  return purifier.sanitize(markup, {
-    ALLOWED_TAGS: FORMATTING_TAGS,
-    ALLOWED_ATTR: [],
-    KEEP_CONTENT: true,
-  });
+  return purifier.sanitize(markup);
 }
