@@ -1,56 +1,29 @@
 import { FINISHED, navigate } from '../../host';
-import { pageParameters, placeAtCursor, renderQuestion, walkCell, walkLine, type LineRenderer } from '../../text';
+import { pageParameters, placeAtCursor, walkCell, walkLine } from '../../text';
 import { FlowPanel, Label, MarkupLabel, RootPanel, Table, TextBox, VerticalStack, type Widget } from '../../widgets';
 import { makePlaceholder } from '../../DndGlossar/dndglossar/blanks';
-import {
-  backgroundColour,
-  blankLengthOf,
-  isClozeMode,
-  isReusableMode,
-  placeholderTextFor,
-} from '../../DndGlossar/dndglossar/exerciseParameters';
-import { MyFlowPanelDropController } from '../../DndGlossar/dndglossar/MyFlowPanelDropController';
-import { answerWords, distractorWords, shuffleWords, swapWords } from '../../DndGlossar/dndglossar/words';
-import { makeWordTemplate, refillPool } from '../../DndGlossar/dndglossar/wordPool';
+import { backgroundColour, isClozeMode } from '../../DndGlossar/dndglossar/exerciseParameters';
+import { ExercisePage } from '../../DndGlossar/dndglossar/exercisePage';
 import { ClozeKeyUpHandler } from './ClozeKeyUpHandler';
 import { MyPickupDragController } from './MyPickupDragController';
 import { clozeResultsAddress } from './results';
 
-/** Element id of the question panel. */
-const QUESTION_PANEL_ID = 'questionFlowPanel';
-/** Element id of a text piece in the question panel. */
-const TEXT_PIECE_ID = 'elementQuestion';
 /** Element ids of a drag blank at rest and of a cloze blank. */
 const EMPTY_BLANK_ID = 'onLeave';
 const CLOZE_BLANK_ID = 'tipIn';
 
 /**
  * The multi-word exercise page: every blank is a vertical stack that gathers
- * several words. Built once from its query; the fields that are "no object"
- * until then are set by buildPage before anything reads them.
+ * several words. Built once from its query.
  */
-export class DndGlossarMulti implements LineRenderer {
-  readonly seenWords = new Set<string>();
-  tableColumn = 0;
-  dragController!: MyPickupDragController;
-  wordTemplates!: Label[];
-  wordPool!: FlowPanel;
-  blankLength = 0;
-  placeholderText!: string;
-  questionPanel!: FlowPanel;
-  reusable: string | undefined = undefined;
-  tableRow = 0;
-  answerTable!: Table;
-  exerciseType: string | undefined = undefined;
-
+export class DndGlossarMulti extends ExercisePage<MyPickupDragController> {
   buildPage(): void {
     const body = RootPanel.get()!;
     this.wordPool = new FlowPanel();
     // Drops on the body stay refused: the layer puts such a word back.
     this.dragController = new MyPickupDragController(body);
     this.dragController.setPage(this);
-    this.questionPanel = new FlowPanel();
-    this.questionPanel.setId(QUESTION_PANEL_ID);
+    this.makeQuestionPanel();
     this.answerTable = new Table();
     this.dragController.setTable(this.answerTable);
     body.insert(this.questionPanel, 0);
@@ -58,31 +31,20 @@ export class DndGlossarMulti implements LineRenderer {
     const params = pageParameters();
     body.element.style.backgroundColor = backgroundColour(params.get('color'));
     const question = params.get('question') ?? '';
-    this.exerciseType = params.get('type');
-    this.reusable = params.get('reusable');
-    this.dragController.reusable = this.reusable;
-    this.blankLength = blankLengthOf(params.get('length'));
-    this.placeholderText = placeholderTextFor(this.blankLength);
+    this.readExerciseParameters(params);
 
-    this.wordTemplates = [];
-    for (const word of distractorWords(params.get('distraktor'))) this.wordTemplates.push(makeWordTemplate(word));
-    this.tableColumn = 0;
-    this.tableRow = 0;
-    renderQuestion(question, this);
+    this.readDistractors(params);
+    this.renderText(question);
 
-    this.shuffleWords(this.wordTemplates);
-    this.dragController.registerDropController(new MyFlowPanelDropController(this.wordPool));
-    RootPanel.get('elements')?.add(this.wordPool);
-    this.refillPool();
+    this.fillPool(RootPanel.get('elements'));
     navigate(FINISHED);
   }
 
   /** A free line or the intro segment: markup only when it holds no marker pair. */
   doLine(text: string, textFirst: boolean): void {
-    const addPiece = (piece: Widget): void => this.questionPanel.add(withId(piece, TEXT_PIECE_ID));
-    const addPlain = (segment: string): void => addPiece(new Label(segment));
+    const addPlain = (segment: string): void => this.addTextPiece(new Label(segment));
     walkLine(text, textFirst, {
-      whole: (whole) => addPiece(new MarkupLabel(whole)),
+      whole: (whole) => this.addTextPiece(new MarkupLabel(whole)),
       textSegment: addPlain,
       answerSegment: (segment) =>
         this.questionPanel.add(isClozeMode(this.exerciseType) ? this.makeClozeBlank() : this.makeDragBlank(segment)),
@@ -106,24 +68,6 @@ export class DndGlossarMulti implements LineRenderer {
     if (body.element.lastElementChild !== this.answerTable.element) body.add(this.answerTable);
   }
 
-  /** The line end: an empty block that closes the line. */
-  endLine(): void {
-    this.questionPanel.add(new MarkupLabel());
-  }
-
-  shuffleWords(list: Label[]): void {
-    shuffleWords(list, (l, i, j) => this.swapWords(l, i, j));
-  }
-
-  swapWords(list: Label[], i: number, j: number): void {
-    swapWords(list, i, j);
-  }
-
-  /** Shows one new chip per word template in the pool, in template order. */
-  refillPool(): void {
-    refillPool(this.wordPool, this.wordTemplates, (chip) => this.dragController.makeDraggable(chip));
-  }
-
   /** Tells the host app what every cloze box of the question panel holds now. */
   sendClozeResults(): void {
     const texts: string[] = [];
@@ -137,8 +81,7 @@ export class DndGlossarMulti implements LineRenderer {
 
   /** A stack holding its placeholder label, registered as a drop target; the answer's words become templates. */
   private makeDragBlank(segment: string): VerticalStack {
-    const seen = isReusableMode(this.reusable) ? this.seenWords : null;
-    for (const word of answerWords(segment, seen)) this.wordTemplates.push(makeWordTemplate(word));
+    this.addAnswerWords(segment);
     const blank = withId(new VerticalStack(), EMPTY_BLANK_ID);
     blank.add(makePlaceholder(this.placeholderText));
     this.dragController.registerTarget(blank);

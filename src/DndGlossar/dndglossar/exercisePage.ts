@@ -1,0 +1,116 @@
+import type { PickupDragController } from '../../dnd';
+import { renderQuestion, type LineRenderer, type Parameters } from '../../text';
+import { FlowPanel, type Label, MarkupLabel, type RootPanel, type Table, type Widget } from '../../widgets';
+import { blankLengthOf, isReusableMode, placeholderTextFor } from './exerciseParameters';
+import { MyFlowPanelDropController } from './MyFlowPanelDropController';
+import { answerWords, distractorWords, shuffleWords, swapWords } from './words';
+import { makeWordTemplate, refillPool } from './wordPool';
+
+/** Element id of the question panel. */
+const QUESTION_PANEL_ID = 'questionFlowPanel';
+/** Element id of a text piece in the question panel. */
+const TEXT_PIECE_ID = 'elementQuestion';
+
+/** The drag controller of an exercise page, which learns the `reusable` parameter from the page. */
+export interface ExerciseDragController extends PickupDragController {
+  /** The `reusable` parameter as read. */
+  reusable: string | undefined;
+}
+
+/**
+ * What the two word-pool exercise pages have in common: their state, the
+ * steps of reading the query and filling the pool, and the pool operations.
+ * Each page keeps its own buildPage, which calls these steps in its order;
+ * the fields that are "no object" until then are set by buildPage before
+ * anything reads them.
+ */
+export abstract class ExercisePage<C extends ExerciseDragController> implements LineRenderer {
+  readonly seenWords = new Set<string>();
+  tableColumn = 0;
+  dragController!: C;
+  wordTemplates!: Label[];
+  wordPool!: FlowPanel;
+  blankLength = 0;
+  placeholderText!: string;
+  questionPanel!: FlowPanel;
+  reusable: string | undefined = undefined;
+  tableRow = 0;
+  answerTable!: Table;
+  exerciseType: string | undefined = undefined;
+
+  abstract buildPage(): void;
+  abstract doLine(text: string, textFirst: boolean): void;
+  abstract doCell(text: string, textFirst: boolean): void;
+  abstract attachTable(): void;
+  abstract sendClozeResults(): void;
+
+  /** The line end: an empty block that closes the line. */
+  endLine(): void {
+    this.questionPanel.add(new MarkupLabel());
+  }
+
+  shuffleWords(list: Label[]): void {
+    shuffleWords(list, (l, i, j) => this.swapWords(l, i, j));
+  }
+
+  swapWords(list: Label[], i: number, j: number): void {
+    swapWords(list, i, j);
+  }
+
+  /** Shows one new chip per word template in the pool, in template order. */
+  refillPool(): void {
+    refillPool(this.wordPool, this.wordTemplates, (chip) => this.dragController.makeDraggable(chip));
+  }
+
+  /** Makes the (still detached) question panel, with its element id. */
+  protected makeQuestionPanel(): void {
+    this.questionPanel = new FlowPanel();
+    this.questionPanel.setId(QUESTION_PANEL_ID);
+  }
+
+  /** Adds a text piece to the question panel, with the text-piece id. */
+  protected addTextPiece(piece: Widget): void {
+    piece.setId(TEXT_PIECE_ID);
+    this.questionPanel.add(piece);
+  }
+
+  /** Adds the words of a drag blank's answer to the templates; in reusable mode only words not seen before. */
+  protected addAnswerWords(segment: string): void {
+    const seen = isReusableMode(this.reusable) ? this.seenWords : null;
+    for (const word of answerWords(segment, seen)) this.wordTemplates.push(makeWordTemplate(word));
+  }
+
+  /** Reads `type`, `reusable` (which the controller learns too) and `length` with the placeholder text it gives. */
+  protected readExerciseParameters(params: Parameters): void {
+    this.exerciseType = params.get('type');
+    this.reusable = params.get('reusable');
+    this.dragController.reusable = this.reusable;
+    this.blankLength = blankLengthOf(params.get('length'));
+    this.placeholderText = placeholderTextFor(this.blankLength);
+  }
+
+  /** Starts the word templates with the distractors. */
+  protected readDistractors(params: Parameters): void {
+    this.wordTemplates = [];
+    for (const word of distractorWords(params.get('distraktor'))) this.wordTemplates.push(makeWordTemplate(word));
+  }
+
+  /** Renders the question text from the first cell on; drag blanks add their words to the templates. */
+  protected renderText(question: string): void {
+    this.tableColumn = 0;
+    this.tableRow = 0;
+    renderQuestion(question, this);
+  }
+
+  /**
+   * Shuffles the templates and shows them in the pool, put into its container.
+   * The pool's drop controller is registered after every blank's, so where the
+   * pool bar covers a blank of the question panel, the pool takes the drop.
+   */
+  protected fillPool(poolContainer: RootPanel | null): void {
+    this.shuffleWords(this.wordTemplates);
+    this.dragController.registerDropController(new MyFlowPanelDropController(this.wordPool));
+    poolContainer?.add(this.wordPool);
+    this.refillPool();
+  }
+}
