@@ -1,7 +1,7 @@
 // The look and the height report of both solution pages.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestHost, type OpenOptions, type Query } from '../support/host';
-import { answer, question, reportedHeights } from './dndchecker-view';
+import { answer, question, reportedHeights } from '../support/dndchecker';
 
 let host: TestHost;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestHost, type Query } from '../support/host';
-import { LINE_END, answer, openView, question, type Piece } from './dndchecker-view';
+import { LINE_END, answer, openView, question, type Piece } from '../support/dndchecker';
 
 let host: TestHost;
 beforeAll(async () => {

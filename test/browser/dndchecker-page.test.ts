@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestHost, type HostedPage, type Query } from '../support/host';
-import { LINE_END, answer, openView, question } from './dndchecker-view';
+import { LINE_END, answer, openView, question } from '../support/dndchecker';
 
 let host: TestHost;
 beforeAll(async () => {

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLOW_MARKER_CLASS } from '../../src/dnd/styles';
 import { KEEP_ORDER } from '../support/dndglossar';
 import { TestHost, type HostedPage, type OpenOptions, type Point } from '../support/host';
-import { blank, chip, drag, Gesture, INPUTS, marker, readDrag, results, settle, textPiece } from './dndglossar-drag-view';
+import { blank, chip, marker, readDrag, results, textPiece } from '../support/dndglossarDrag';
+import { drag, Gesture, INPUTS, settle } from '../support/dragGestures';
 
 let host: TestHost;
 beforeAll(async () => {

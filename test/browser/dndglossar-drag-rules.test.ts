@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KEEP_ORDER } from '../support/dndglossar';
 import { TestHost, type HostedPage, type OpenOptions } from '../support/host';
-import { blank, chip, drag, Gesture, INPUTS, readDrag, results, textPiece, type Input } from './dndglossar-drag-view';
+import { blank, chip, readDrag, results, textPiece } from '../support/dndglossarDrag';
+import { drag, Gesture, INPUTS, type Input } from '../support/dragGestures';
 
 let host: TestHost;
 beforeAll(async () => {

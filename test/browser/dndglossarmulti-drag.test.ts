@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { TestHost, type HostedPage, type Point, type Query } from '../support/host';
 import { snapshot } from '../support/dndglossarmulti';
-import { Gesture, settle, type Input } from './dndglossar-drag-view';
+import { Gesture, settle, type Input } from '../support/dragGestures';
 
 let host: TestHost;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // Reads what a solution page shows, for the solution page tests: the body's
 // elements in order, the question panel's pieces and the answer table's cells.
-import type { HostedPage, Query, TestHost } from '../support/host';
+import type { HostedPage, Query, TestHost } from './host';
 
 /** A piece as [element id, text]; the line end is ['', '']. */
 export type Piece = [id: string, text: string];
