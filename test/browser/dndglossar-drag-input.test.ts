@@ -204,7 +204,9 @@ describe('touch', () => {
     const hp = await open(phone);
     await hp.touch('touchStart', [await chip(hp, 'das')]);
     await hp.touch('touchMove', [await blank(hp, 2)]);
+    await settle(hp);
     await hp.touch('touchCancel', []);
+    await settle(hp);
     expect(await readDrag(hp)).toEqual({ blanks: [EMPTY, EMPTY, 'onUsed:das'], pool: ['Maus', 'Hund', 'die'], lifted: false });
     expect(await results(hp)).toEqual(['./Results?0=&1=&2=das&']);
     await hp.close();
