@@ -1,5 +1,6 @@
 // Opens a built page the way the host app does, with the bench's probe in it.
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { pageQuery } from '../scripts/pages';
 import { probeScript } from './probeScript';
 import { scriptFile, type Subject } from './subjects';
 
@@ -42,11 +43,6 @@ async function serveHostPage(route: Route, script: string): Promise<void> {
   await route.fulfill({ response, headers, body: withStartMark(await response.text(), script) });
 }
 
-function queryString(query: Record<string, string>): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&');
-}
 
 export interface LoadOptions {
   readonly instrumentDrag: boolean;
@@ -60,7 +56,7 @@ export async function loadPage(browser: Browser, baseUrl: string, subject: Subje
     const page = await context.newPage();
     await page.addInitScript({ content: await probeScript({ finalMessage: subject.finalMessage, scriptFile: scriptFile(subject), instrumentDrag: options.instrumentDrag }) });
     await page.route((url) => url.pathname.endsWith(`/${folder}/${html}`), (route) => serveHostPage(route, scriptFile(subject)));
-    await page.goto(`${baseUrl}${folder}/${html}?${queryString(query)}`);
+    await page.goto(`${baseUrl}${folder}/${html}?${pageQuery(query)}`);
     const finished = await page
       .waitForFunction(() => window.__bench?.recorder.finalAt != null, undefined, { timeout: FINAL_TIMEOUT_MS })
       .then(

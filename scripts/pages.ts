@@ -17,5 +17,12 @@ export const PAGES: readonly PageLayout[] = [
   { folder: 'DndCheckerMulti', html: 'DndCheckerMulti.html', css: 'DndChecker.css', code: 'dndchecker' },
 ];
 
+/** A page's query for the given parameters, each value percent-encoded. */
+export function pageQuery(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
 /** Address of a page's loader script, relative to the repository root. */
 export const scriptPath = (p: PageLayout): string => `${p.folder}/${p.code}/${p.code}.js`;

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { PageLayout } from './pages';
+import { pageQuery, type PageLayout } from './pages';
 
 interface Sample {
   readonly title: string;
@@ -12,12 +12,6 @@ interface Sample {
 
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-export function sampleQuery(params: Record<string, string>): string {
-  return Object.entries(params)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&');
-}
 
 export async function writeIndex(
   dist: string,
@@ -31,7 +25,7 @@ export async function writeIndex(
     const samples = JSON.parse(await readFile(file, 'utf8')) as Sample[];
     const items = samples
       .map((s) => {
-        const href = `${page.folder}/${page.html}?${sampleQuery(s.params)}`;
+        const href = `${page.folder}/${page.html}?${pageQuery(s.params)}`;
         return `<li><a href="${escapeHtml(href)}">${escapeHtml(s.title)}</a></li>`;
       })
       .join('\n');

@@ -3,7 +3,7 @@
 // the page stays alive with its state and input intact.
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { PAGES } from '../../scripts/pages';
+import { PAGES, pageQuery } from '../../scripts/pages';
 import { launchChromium } from './chromium';
 
 export type PageName = 'DndGlossar' | 'DndChecker' | 'DndGlossarMulti' | 'DndCheckerMulti';
@@ -32,10 +32,7 @@ declare global {
 }
 
 function queryString(query: Query): string {
-  if (typeof query === 'string') return query;
-  return Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&');
+  return typeof query === 'string' ? query : pageQuery(query);
 }
 
 export class TestHost {

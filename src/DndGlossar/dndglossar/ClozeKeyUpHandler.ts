@@ -1,11 +1,15 @@
 import type { KeyUpHandler } from '../../widgets';
-import type { DndGlossar } from './DndGlossar';
+
+/** What a cloze text box reports to: the page that sends the cloze results. */
+export interface ClozePage {
+  sendClozeResults(): void;
+}
 
 /** Sends the cloze results after every key release in its text box, whatever the key. */
 export class ClozeKeyUpHandler implements KeyUpHandler {
-  readonly page: DndGlossar;
+  readonly page: ClozePage;
 
-  constructor(page: DndGlossar) {
+  constructor(page: ClozePage) {
     this.page = page;
   }
 

@@ -4,7 +4,7 @@ import { FlowPanel, Label, MarkupLabel, RootPanel, Table, TextBox, VerticalStack
 import { makePlaceholder } from '../../DndGlossar/dndglossar/blanks';
 import { backgroundColour, isClozeMode } from '../../DndGlossar/dndglossar/exerciseParameters';
 import { ExercisePage } from '../../DndGlossar/dndglossar/exercisePage';
-import { ClozeKeyUpHandler } from './ClozeKeyUpHandler';
+import { ClozeKeyUpHandler } from '../../DndGlossar/dndglossar/ClozeKeyUpHandler';
 import { MyPickupDragController } from './MyPickupDragController';
 import { clozeResultsAddress } from './results';
 
