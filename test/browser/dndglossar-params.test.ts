@@ -71,9 +71,13 @@ describe('length', () => {
     ['003', '___', '3ch'],
     ['0', '', '0ch'],
     ['-0', '', '0ch'],
-    // A negative width is no width: the browser rejects it and the box keeps its own.
-    ['-2', '', ''],
-    ['-2147483648', '', ''],
+    // Held to 0…100, for the underscores and the box's width alike.
+    ['-2', '', '0ch'],
+    ['-2147483648', '', '0ch'],
+    ['99', '_'.repeat(99), '99ch'],
+    ['100', '_'.repeat(100), '100ch'],
+    ['101', '_'.repeat(100), '100ch'],
+    ['2147483647', '_'.repeat(100), '100ch'],
     ['3.0', '', '0ch'],
     ['3a', '', '0ch'],
     ['0x3', '', '0ch'],

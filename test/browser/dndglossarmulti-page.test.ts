@@ -131,7 +131,8 @@ describe('words and blanks', () => {
     ['5', '_____', '5em'],
     ['+3', '___', '3em'],
     ['0', '', '0em'],
-    ['-2', '', ''], // "-2em" is rejected by the browser: the box keeps its own width
+    ['-2', '', '0em'],
+    ['101', '_'.repeat(100), '100em'],
     ['3.0', '', '0em'],
     [undefined, '', '0em'],
   ])('length %j gives the placeholder %j and the box width %j', async (length, placeholder, width) => {

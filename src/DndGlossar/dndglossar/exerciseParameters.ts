@@ -22,9 +22,17 @@ export function isReusableMode(reusable: string | undefined): boolean {
   return reusable === 't';
 }
 
-/** The blank length from `length`; absent or malformed counts as 0. */
+/** The longest blank: wider placeholders and boxes would only stall or break the page. */
+const MAX_BLANK_LENGTH = 100;
+
+/**
+ * The blank length from `length`, held to 0…`MAX_BLANK_LENGTH`: it gives both
+ * the placeholder's underscores and the cloze box's width. Absent or
+ * malformed counts as 0, and so does a negative number, which as a width the
+ * browser would reject.
+ */
 export function blankLengthOf(length: string | undefined): number {
-  return parseLength(length) ?? 0;
+  return Math.min(Math.max(parseLength(length) ?? 0, 0), MAX_BLANK_LENGTH);
 }
 
 /** The placeholder of an empty blank: `blankLength` underscores, none for 0 or less. */
