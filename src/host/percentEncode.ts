@@ -39,10 +39,15 @@ export const encodeDragValue = (() => {
   return (text: string): string => percentEncode(text, keep);
 })();
 
-/** Escapes only what would break a query item; everything else stays as typed. */
-export function escapeQueryBreakers(text: string): string {
-  return text.replace(/[%&=#+]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
-}
+/**
+ * Escapes only what would break a query item, and tab, carriage return and
+ * line feed, which the browser's address parser would silently drop;
+ * everything else stays as typed.
+ */
+export const escapeQueryBreakers = (() => {
+  const escaped = new Set('%&=#+\t\r\n');
+  return (text: string): string => percentEncode(text, (char) => !escaped.has(char));
+})();
 
 /** Query-value encoding: like form encoding, a space becomes "+". */
 export const encodeQueryValue = (() => {

@@ -62,6 +62,18 @@ describe('cloze results', () => {
     await hp.close();
   });
 
+  it('a pasted tab reaches the host as "%09", which the address would otherwise lose', async () => {
+    const hp = await open(THREE);
+    await hp.page.click(box(0));
+    await hp.page.keyboard.insertText('a\tb');
+    await hp.page.keyboard.press('End');
+    expect(await hp.page.$eval('#tipIn input', (e) => (e as HTMLInputElement).value)).toBe('a\tb');
+    const sent = await results(hp);
+    expect(sent).toEqual([expected(hp, 'a%09b', '', '')]);
+    expect(sent[0]).toContain('?0=a%09b&1=&2=&');
+    await hp.close();
+  });
+
   it('a change without a key release sends nothing until the next key release in any box', async () => {
     const hp = await open(THREE);
     await hp.page.fill(box(0), 'Käse');

@@ -35,7 +35,12 @@ describe('cloze results message', () => {
     ['a&b=c#d+e%f', 'a%26b%3Dc%23d%2Be%25f'],
     [' Käse ? / ', ' Käse ? / '],
     ['%41', '%2541'],
-  ])('escapes only what would break the query: %j', (text, value) => {
+    // the address parser drops tab, carriage return and line feed
+    ['a\tb', 'a%09b'],
+    ['a\r\nb\n', 'a%0D%0Ab%0A'],
+    ['\t&\t', '%09%26%09'],
+    ['a\u000Bb\fc\u2028', 'a\u000Bb\fc\u2028'],
+  ])('escapes only what would break or lose in the query: %j', (text, value) => {
     expect(clozeResultsAddress([text])).toBe(`./Results?0=${value}&`);
   });
 });
