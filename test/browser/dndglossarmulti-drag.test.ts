@@ -400,3 +400,55 @@ describe('drag results messages', () => {
     });
   });
 });
+
+describe('stacked words', () => {
+  /** Each row of a blank and the element it holds, as laid out. */
+  const rows = (blank: Locator) =>
+    blank.evaluate((b) =>
+      Array.from(b.children)
+        .filter((row) => (row.firstElementChild as HTMLElement | null)?.style.display !== 'none')
+        .map((row) => {
+          const inner = row.firstElementChild!.getBoundingClientRect();
+          const outer = row.getBoundingClientRect();
+          const frame = row.firstElementChild!.classList.contains('dnd-stack-marker');
+          return { frame, row: outer.height, top: outer.top, height: inner.height, width: inner.width };
+        }),
+    );
+  /** The pool's chips: margin, and the space from each chip to the next on its line. */
+  const poolGaps = (s: Session) =>
+    s.hosted.page.$$eval('#elements > div > #element', (chips) => {
+      const boxes = chips.map((c) => c.getBoundingClientRect());
+      return {
+        margins: chips.map((c) => getComputedStyle(c).margin),
+        gaps: boxes.slice(1).map((b, i) => b.left - boxes[i]!.right),
+      };
+    });
+
+  it('rows in a blank are as high as their word, the frame is the word’s size, pool chips stay 2 px apart', async () => {
+    const query = { question: `bORDER| a || ${BLANK}${FILLER}`, distraktor: 'Melm___Flork___Quax___Zorp', length: '4' };
+    await withPage('mouse', query, async (s) => {
+      const blank = s.tableBlank(0);
+      expect(await poolGaps(s)).toEqual({ margins: Array(4).fill('1px'), gaps: [2, 2, 2] });
+      const word = (await s.chip('Melm').boundingBox())!;
+      await s.pointer.drag(s.at(s.chip('Melm')), s.at(blank, 0.5, 0.75));
+      await s.pointer.drag(s.at(s.chip('Flork')), bottomOf(blank));
+
+      const stacked = await rows(blank);
+      expect(stacked.map((r) => r.row)).toEqual(stacked.map((r) => r.height));
+      expect(stacked[0]!.height).toBe(word.height);
+      // Stacked words touch: no space between them.
+      expect(stacked[1]!.top - stacked[0]!.top).toBe(stacked[0]!.height);
+      expect(await blank.locator('#element').evaluateAll((els) => els.map((e) => getComputedStyle(e).margin))).toEqual(['0px', '0px']);
+
+      await s.pointer.down(s.at(blank.locator('#element').first()));
+      await s.pointer.move(bottomOf(blank));
+      const frame = (await rows(blank)).find((r) => r.frame);
+      expect(frame).toMatchObject({ row: word.height, width: word.width, height: word.height });
+      // Back into the pool: the chip keeps the others at a distance again.
+      await s.pointer.move(s.rightOf(s.chip('Zorp')));
+      await s.pointer.up();
+      expect((await snapshot(s.hosted)).pool).toEqual(['Quax', 'Zorp', 'Melm']);
+      expect(await poolGaps(s)).toEqual({ margins: Array(3).fill('1px'), gaps: [2, 2] });
+    });
+  });
+});
