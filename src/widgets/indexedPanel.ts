@@ -56,6 +56,6 @@ export abstract class IndexedPanel extends Panel {
   }
 
   clear(): void {
-    this.element.replaceChildren();
+    this.element.textContent = '';
   }
 }

@@ -84,7 +84,8 @@ export class Table extends Panel {
     while (tr.cells.length <= column) tr.insertCell();
     const cell = tr.cells[column]!;
     child.removeFromParent();
-    cell.replaceChildren(child.element);
+    cell.textContent = '';
+    cell.appendChild(child.element);
   }
 
   protected override slotOf(child: Widget): Element {
