@@ -42,7 +42,7 @@ export abstract class IndexedPanel extends Panel {
     return Array.prototype.indexOf.call(this.slots, this.slotOf(child));
   }
 
-  /** Appends at the end; a child of this panel moves there. */
+  /** Appends at the end (without counting the children); a child of this panel moves there. */
   add(child: Widget): void {
     child.removeFromParent();
     this.element.appendChild(this.wrap(child));

@@ -63,7 +63,7 @@ export class Table extends Panel {
    * ever appended, so these stand for the table's live collections, which
    * every appended row or cell would make the next count walk again.
    */
-  private readonly grid: Array<{ row: HTMLTableRowElement; cells: HTMLTableCellElement[] }> = [];
+  private readonly grid: Array<{ tr: HTMLTableRowElement; cells: HTMLTableCellElement[] }> = [];
 
   constructor() {
     const table = make('table');
@@ -85,8 +85,8 @@ export class Table extends Panel {
   }
 
   setWidget(row: number, column: number, child: Widget): void {
-    while (this.grid.length <= row) this.grid.push({ row: this.body.appendChild(make('tr')), cells: [] });
-    const { row: tr, cells } = this.grid[row]!;
+    while (this.grid.length <= row) this.grid.push({ tr: this.body.appendChild(make('tr')), cells: [] });
+    const { tr, cells } = this.grid[row]!;
     while (cells.length <= column) cells.push(tr.appendChild(make('td')));
     const cell = cells[column]!;
     child.removeFromParent();
