@@ -5,12 +5,15 @@ import { build } from 'esbuild';
 import { copyFile, cp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { esbuildTarget } from './engine.js';
 import { PAGES, scriptPath, type PageLayout } from './pages';
 import { writeIndex } from './samples';
 
 const root = new URL('..', import.meta.url).pathname;
 // DIST_DIR lets parallel runs build apart; the default is dist/.
 const dist = process.env.DIST_DIR ?? join(root, 'dist');
+// The oldest supported engine, from the "browserslist" entry of package.json.
+const target = esbuildTarget();
 
 async function buildPage(page: PageLayout): Promise<boolean> {
   const src = join(root, 'src', page.folder);
@@ -24,7 +27,7 @@ async function buildPage(page: PageLayout): Promise<boolean> {
     bundle: true,
     format: 'iife',
     minify: true,
-    target: ['es2020', 'chrome80'],
+    target,
     legalComments: 'eof',
     logLevel: 'warning',
   });
@@ -35,6 +38,7 @@ async function buildPage(page: PageLayout): Promise<boolean> {
     entryPoints: [join(src, page.css)],
     outfile: join(out, page.css),
     bundle: true,
+    target,
     logLevel: 'warning',
   });
   return true;

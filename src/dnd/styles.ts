@@ -19,7 +19,7 @@ export const OUTLINE_EMPTY_CLASS = 'dnd-boundary-outline-empty';
 
 // A chip takes no touch gesture of its own (touch-action), so a touch drag
 // never turns into scrolling; the rest of the page scrolls as usual.
-const RULES = `
+export const RULES = `
 .${DRAGGABLE_CLASS}{touch-action:none;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;cursor:grab}
 .${DRAGGING_CLASS}{opacity:.6;cursor:grabbing}
 .${MOVING_LAYER_CLASS}{position:fixed;left:0;top:0;margin:0;padding:0;z-index:2147483647;pointer-events:none;will-change:transform}

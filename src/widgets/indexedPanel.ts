@@ -42,8 +42,10 @@ export abstract class IndexedPanel extends Panel {
     return Array.prototype.indexOf.call(this.slots, this.slotOf(child));
   }
 
+  /** Appends at the end (without counting the children); a child of this panel moves there. */
   add(child: Widget): void {
-    this.insert(child, this.getWidgetCount());
+    child.removeFromParent();
+    this.element.appendChild(this.wrap(child));
   }
 
   /** Inserts before the child now at `index` (at the end when index is the count); a child of this panel moves. */
@@ -56,6 +58,6 @@ export abstract class IndexedPanel extends Panel {
   }
 
   clear(): void {
-    this.element.replaceChildren();
+    this.element.textContent = '';
   }
 }

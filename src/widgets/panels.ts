@@ -58,6 +58,12 @@ export class Container extends Panel {
 /** A table whose rows, and cells within a row, are created when a widget is put there. */
 export class Table extends Panel {
   private readonly body: HTMLTableSectionElement;
+  /**
+   * The rows and their cells as created, in order. Rows and cells are only
+   * ever appended, so these stand for the table's live collections, which
+   * every appended row or cell would make the next count walk again.
+   */
+  private readonly grid: Array<{ tr: HTMLTableRowElement; cells: HTMLTableCellElement[] }> = [];
 
   constructor() {
     const table = make('table');
@@ -66,25 +72,26 @@ export class Table extends Panel {
   }
 
   getRowCount(): number {
-    return this.body.rows.length;
+    return this.grid.length;
   }
 
   getCellCount(row: number): number {
-    return this.body.rows[row]?.cells.length ?? 0;
+    return this.grid[row]?.cells.length ?? 0;
   }
 
   getWidget(row: number, column: number): Widget | null {
-    const cell = this.body.rows[row]?.cells[column];
+    const cell = this.grid[row]?.cells[column];
     return cell ? Widget.of(cell.firstElementChild) : null;
   }
 
   setWidget(row: number, column: number, child: Widget): void {
-    while (this.body.rows.length <= row) this.body.insertRow();
-    const tr = this.body.rows[row]!;
-    while (tr.cells.length <= column) tr.insertCell();
-    const cell = tr.cells[column]!;
+    while (this.grid.length <= row) this.grid.push({ tr: this.body.appendChild(make('tr')), cells: [] });
+    const { tr, cells } = this.grid[row]!;
+    while (cells.length <= column) cells.push(tr.appendChild(make('td')));
+    const cell = cells[column]!;
     child.removeFromParent();
-    cell.replaceChildren(child.element);
+    cell.textContent = '';
+    cell.appendChild(child.element);
   }
 
   protected override slotOf(child: Widget): Element {
@@ -93,8 +100,8 @@ export class Table extends Panel {
 
   children(): Widget[] {
     const result: Widget[] = [];
-    for (const tr of Array.from(this.body.rows)) {
-      for (const cell of Array.from(tr.cells)) {
+    for (const { cells } of this.grid) {
+      for (const cell of cells) {
         const w = Widget.of(cell.firstElementChild);
         if (w) result.push(w);
       }
