@@ -10,12 +10,13 @@ const FORMATTING_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup',
 
 /**
  * Elements whose text is dropped with them: scripts and styles, raw-text and
- * media elements, templates, and the names of the integration points of SVG
- * and MathML. The text of every other element stays in place.
+ * media elements, templates, a table's head and column groups, and the names
+ * of the integration points of SVG and MathML. The text of every other
+ * element stays in place.
  */
 const TEXT_DROPPING_TAGS = [
   'script', 'style', 'template', 'title', 'noscript', 'noembed', 'noframes', 'xmp', 'plaintext', 'iframe',
-  'audio', 'video', 'selectedcontent',
+  'audio', 'video', 'selectedcontent', 'thead', 'colgroup',
   'svg', 'math', 'desc', 'foreignobject', 'mi', 'mn', 'mo', 'ms', 'mtext', 'annotation-xml',
 ];
 
