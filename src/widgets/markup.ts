@@ -9,10 +9,10 @@
 const FORMATTING_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'small', 'mark', 'span'];
 
 /**
- * Elements whose text is dropped with them: scripts and styles, raw-text and
- * media elements, templates, a table's head and column groups, and the names
- * of the integration points of SVG and MathML. The text of every other
- * element stays in place.
+ * Elements whose text is dropped with them, as the pages have always dropped
+ * it: scripts and styles, raw-text and media elements, templates, a table's
+ * head and column groups, and the names of the integration points of SVG and
+ * MathML. The text of every other element stays in place.
  */
 const TEXT_DROPPING_TAGS = [
   'script', 'style', 'template', 'title', 'noscript', 'noembed', 'noframes', 'xmp', 'plaintext', 'iframe',
@@ -63,7 +63,7 @@ function rebuild(walker: TreeWalker, node: Node, into: Node): void {
     into.appendChild(document.createTextNode(node.data));
     return;
   }
-  // Any element outside HTML lies within svg or math, whose text is dropped.
+  // An element outside HTML comes from within svg or math, whose text is dropped.
   if (namespaceOf(node) !== HTML_NAMESPACE) return;
   const name = localNameOf(node);
   if (dropping.has(name)) return;
