@@ -155,6 +155,20 @@ describe('what a rendering may hold', () => {
     expect(hiddenTexts).toBeGreaterThan(100); // the check above had scripts and styles to look at
   });
 
+  it('deep nesting renders whole, as deep as the parser nests it', async () => {
+    const depths = await page.evaluate(() => {
+      const depth = (node: Node): number => (node.lastChild ? 1 + depth(node.lastChild) : 0);
+      return [`${'<span>'.repeat(20000)}x`, `${'<b><i>'.repeat(10000)}x`].map((piece) => {
+        const label = document.createElement('div');
+        window.lab.render(label, piece);
+        const parsed = document.createElement('div');
+        parsed.innerHTML = piece;
+        return [label.textContent, depth(label), depth(parsed)];
+      });
+    });
+    for (const [text, rendered, parsed] of depths) expect([text, rendered]).toEqual(['x', parsed]);
+  });
+
   it('parsing loads nothing and runs nothing', async () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
