@@ -31,11 +31,12 @@ beforeAll(async () => {
         import { renderMarkup } from './src/widgets/markup';
         const purifier = DOMPurify(window);
         purifier.setConfig({ ALLOWED_TAGS: ${JSON.stringify(ALLOWED_TAGS)}, ALLOWED_ATTR: [], KEEP_CONTENT: true });
-        // An element without element children whose markup and text both hold
-        // "<" and a letter, "/" or "!" is dropped by the library with its text,
-        // which guards markup that is parsed again. With text only, that takes
-        // a comment, which it drops anyway; removed first, it no longer counts.
-        // We parse once, so such text stays (tested on its own below).
+        // The library drops, text and all, an element without element children
+        // whose markup and text both hold "<" before a word character, "/" or
+        // "!": a guard for markup that is parsed again. Beside text, only a
+        // comment puts such a "<" into the markup; comments are dropped anyway,
+        // and this hook removes them before the library looks. We parse once,
+        // so such text stays (tested on its own below).
         purifier.addHook('beforeSanitizeElements', (node) => {
           for (const child of Array.from(node.childNodes ?? [])) if (child.nodeType === Node.COMMENT_NODE) child.remove();
         });
