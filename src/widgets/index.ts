@@ -3,4 +3,4 @@ export { IndexedPanel } from './indexedPanel';
 export { FlowPanel, VerticalStack, Container, Table, RootPanel } from './panels';
 export { Label, MarkupLabel } from './labels';
 export { TextBox, Picture, type KeyUpHandler, type ClickHandler } from './inputs';
-export { sanitizeMarkup } from './markup';
+export { renderMarkup } from './markup';

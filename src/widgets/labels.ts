@@ -1,4 +1,4 @@
-import { sanitizeMarkup } from './markup';
+import { renderMarkup } from './markup';
 import { Widget, make } from './widget';
 
 /** Shows its text literally. */
@@ -17,8 +17,6 @@ export class Label extends Widget {
   }
 }
 
-const PLAIN_ENOUGH = /^[^<&\r\0]*$/;
-
 /** Renders the text formatting that its (sanitised) markup holds. */
 export class MarkupLabel extends Widget {
   constructor(markup = '') {
@@ -27,10 +25,6 @@ export class MarkupLabel extends Widget {
   }
 
   setMarkup(markup: string): void {
-    // Text without tags, references, carriage returns or NULs renders the
-    // same as markup and as plain text; it skips the sanitiser, which
-    // parses a whole document per call.
-    if (PLAIN_ENOUGH.test(markup)) this.element.textContent = markup;
-    else this.element.innerHTML = sanitizeMarkup(markup);
+    renderMarkup(this.element, markup);
   }
 }

@@ -131,6 +131,17 @@ describe('DndChecker: markup by piece kind', () => {
     ]);
   });
 
+  it('keeps the whitespace after an end tag, a comment or a form feed at the start of a piece', async () => {
+    const { view: v } = await view({
+      question: question(`Der <b>${answer('Hund')}</b> bellt.`, '<!-- c --> <i>x</i>', '\f <u>y</u>'),
+    });
+    expect(v.question).toEqual([
+      [q, 'Der '], ['element', 'Hund'], [q, ' bellt.'], LINE_END,
+      [q, ' x'], LINE_END,
+      [q, '\f y'], LINE_END,
+    ]);
+  });
+
   it('runs nothing from markup in an answer or a text piece', async () => {
     const page = await host.open('DndChecker', {
       question: question(`<img src=x onerror="window.__ran=1">${answer('<img src=y onerror="window.__ran=2"><b>fett</b>')}`),

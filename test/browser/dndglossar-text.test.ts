@@ -120,6 +120,11 @@ describe('markup and plain pieces', () => {
     expect(m.cells).toEqual(['<b>fett</b>', 'x']);
   });
 
+  it('keeps the whitespace after an end tag, a comment or a form feed at the start of a piece', async () => {
+    const m = await markup('bORDERDer <b>bORDERbORDERHundbORDERbORDER</b> bellt.\n<!-- c --> <i>x</i>\n\f <u>y</u>');
+    expect(m.panel).toEqual(['Der <b></b>', ' bellt.', ' <i>x</i>', '\f <u>y</u>']);
+  });
+
   it('text segments of a cell with marker pairs show their markup literally', async () => {
     const m = await markup('bORDER|<b>fett</b> bORDERbORDERabORDERbORDER');
     expect(m.cells).toEqual(['&lt;b&gt;fett&lt;/b&gt;']);
