@@ -55,14 +55,20 @@ const PASSIVE = { capture: true, passive: true } as const;
 
 /**
  * Turns presses on draggable widgets and the moves and releases that follow
- * into drag calls. A mouse (or pen) drags through pointer events, a finger
- * through touch events: these keep going to the pressed element while the
- * layer moves it, and their lists of touches tell how many fingers are down.
- * Moves and releases are heard on the window, whatever element they reach.
- * A release within TAP_SLOP of the press, after no move beyond it, is a tap;
- * a pointercancel or touchcancel of the driving pointer cancels the drag.
+ * into drag calls. Presses are heard once, on the root (the boundary's
+ * element), and belong to the nearest registered draggable at or above the
+ * pressed element; presses elsewhere keep their default (scrolling, text
+ * selection). The moving layer hangs outside the root, so no press reaches it.
+ * A mouse (or pen) drags through pointer events, a finger through touch
+ * events: these keep going to the pressed element while the layer moves it,
+ * and their lists of touches tell how many fingers are down. Moves and
+ * releases are heard on the window, whatever element they reach. A release
+ * within TAP_SLOP of the press, after no move beyond it, is a tap; a
+ * pointercancel or touchcancel of the driving pointer cancels the drag.
  */
 export class DragInput {
+  private root: HTMLElement | null = null;
+  private readonly draggables = new WeakMap<Element, Widget>();
   /** The pointer or touch that drives the drag in progress. */
   private driver: { kind: 'pointer' | 'touch'; id: number } | null = null;
   private pressedAt: PointerPosition = { pageX: 0, pageY: 0, clientX: 0, clientY: 0 };
@@ -72,32 +78,53 @@ export class DragInput {
 
   constructor(private readonly handlers: DragInputHandlers) {}
 
-  watch(widget: Widget): void {
-    widget.element.addEventListener('pointerdown', (e) => this.pointerDown(widget, e));
-    widget.element.addEventListener('pointermove', (e) => this.pointerDown(widget, e));
-    widget.element.addEventListener('touchstart', (e) => this.touchStart(widget, e), { passive: true });
+  /** Hears presses inside the root from now on; called once. */
+  listenOn(root: HTMLElement): void {
+    this.root = root;
+    root.addEventListener('pointerdown', this.pointerPress);
+    // With another button held, the primary button's press comes as a pointermove.
+    root.addEventListener('pointermove', this.pointerPress);
+    root.addEventListener('touchstart', this.touchStart, { passive: true });
   }
 
-  private pointerDown(widget: Widget, e: PointerEvent): void {
+  /** After this, a press on the widget (or inside it) may start a drag. */
+  watch(widget: Widget): void {
+    this.draggables.set(widget.element, widget);
+  }
+
+  /** The registered draggable nearest above the pressed node, up to the root. */
+  private draggableAt(target: EventTarget | null): Widget | null {
+    let element = target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
+    for (; element && element !== this.root; element = element.parentElement) {
+      const widget = this.draggables.get(element);
+      if (widget) return widget;
+    }
+    return null;
+  }
+
+  /** A pointerdown, or a pointermove that may be a chorded press of the primary button. */
+  private readonly pointerPress = (e: PointerEvent): void => {
     // Touch presses arrive as touch events too and are handled there.
     if (this.driver || e.pointerType === 'touch' || !primaryPressed(e)) return;
-    if (!this.begin(widget, position(e), { kind: 'pointer', id: e.pointerId })) return;
+    const widget = this.draggableAt(e.target);
+    if (!widget || !this.begin(widget, position(e), { kind: 'pointer', id: e.pointerId })) return;
     // No text selection or native drag from this press.
     e.preventDefault();
     window.addEventListener('pointermove', this.pointerMove, CAPTURE);
     window.addEventListener('pointerup', this.pointerUp, CAPTURE);
     window.addEventListener('pointercancel', this.pointerCancel, CAPTURE);
-  }
+  };
 
-  private touchStart(widget: Widget, e: TouchEvent): void {
+  private readonly touchStart = (e: TouchEvent): void => {
     // Only a press with exactly one finger down starts a drag.
     if (this.driver || e.touches.length !== 1) return;
     const touch = e.changedTouches[0];
-    if (!touch || !this.begin(widget, position(touch), { kind: 'touch', id: touch.identifier })) return;
+    const widget = touch ? this.draggableAt(touch.target) : null;
+    if (!touch || !widget || !this.begin(widget, position(touch), { kind: 'touch', id: touch.identifier })) return;
     window.addEventListener('touchmove', this.touchMove, PASSIVE);
     window.addEventListener('touchend', this.touchEnd, PASSIVE);
     window.addEventListener('touchcancel', this.touchCancel, PASSIVE);
-  }
+  };
 
   private begin(widget: Widget, at: PointerPosition, driver: { kind: 'pointer' | 'touch'; id: number }): boolean {
     this.pressedAt = at;

@@ -60,6 +60,7 @@ export class PickupDragController {
     };
     this.boundaryTarget = new BoundaryDropController(boundary, () => this.dropsOnBoundaryAllowed);
     this.registerDropController(this.boundaryTarget);
+    this.input.listenOn(boundary.element);
   }
 
   setDropsOnBoundaryAllowed(allowed: boolean): void {
