@@ -3,6 +3,7 @@ import { BoundaryDropController } from './boundaryDropController';
 import type { DragContext } from './context';
 import type { DropController } from './dropController';
 import { DragInput } from './input';
+import { MarkerDropController } from './markerDropController';
 import { MeasurePass, readViewport } from './measure';
 import { MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
@@ -37,6 +38,8 @@ export class PickupDragController {
     press: (widget, at) => this.press(widget, at),
     move: (at) => this.move(at),
     release: (at) => this.release(at),
+    tap: (at) => this.tap(at),
+    cancel: () => this.cancel(),
   });
   private session: DragSession | null = null;
   private candidates: Candidate<DropController>[] = [];
@@ -57,6 +60,7 @@ export class PickupDragController {
     };
     this.boundaryTarget = new BoundaryDropController(boundary, () => this.dropsOnBoundaryAllowed);
     this.registerDropController(this.boundaryTarget);
+    this.input.listenOn(boundary.element);
   }
 
   setDropsOnBoundaryAllowed(allowed: boolean): void {
@@ -202,14 +206,67 @@ export class PickupDragController {
 
   private release(at: PointerPosition): void {
     if (!this.session) return;
-    try {
+    this.conclude(() => {
       this.move(at);
       const current = this.context.dropController;
-      this.context.finalDropController = current && current.handlePreviewDrop(this.context) ? current : null;
+      return current && current.handlePreviewDrop(this.context) ? current : null;
+    });
+  }
+
+  /**
+   * A release with no move since the press: a drop back where the word stood,
+   * whatever lies under the pointer. The target over the word's origin becomes
+   * the current one, its marker (if it shows one) stands at the word's old
+   * index, and the drop takes its usual course, so the page's rules for a
+   * drop back home apply. Without such a target it is an ordinary release.
+   */
+  private tap(at: PointerPosition): void {
+    const home = this.session ? this.homeTarget() : null;
+    if (!home) {
+      this.release(at);
+      return;
+    }
+    this.conclude(() => {
+      const context = this.context;
+      if (home !== context.dropController) {
+        context.dropController?.handleLeave(context);
+        context.dropController = home;
+        home.handleEnter(context);
+      }
+      this.markOrigin(home);
+      return home.handlePreviewDrop(context) ? home : null;
+    });
+  }
+
+  /** The system took the gesture: the drag ends as a refused drop does, with no move to the last position. */
+  private cancel(): void {
+    if (this.session) this.conclude(() => null);
+  }
+
+  /** Ends the drag: the final target (null for a refusal) is settled, then dragEnd runs, then back to idle. */
+  private conclude(finalTarget: () => DropController | null): void {
+    try {
+      this.context.finalDropController = finalTarget();
       this.dragEnd();
     } finally {
       this.finish();
     }
+  }
+
+  /** The registered target over the dragged word's origin, if there is one. */
+  private homeTarget(): DropController | null {
+    const parent = this.context.origin?.parent;
+    for (const target of this.targets) if (target.getDropTarget() === parent) return target;
+    return null;
+  }
+
+  /** Stands the target's position marker at the index the word had at the drag start. */
+  private markOrigin(home: DropController): void {
+    const origin = this.context.origin;
+    const marker = home instanceof MarkerDropController ? home.getMarker() : null;
+    if (!marker || !origin || !(origin.parent instanceof IndexedPanel)) return;
+    marker.removeFromParent();
+    origin.parent.insert(marker, Math.min(origin.index, origin.parent.getWidgetCount()));
   }
 
   /** Back to idle: nothing of this drag carries over to the next. */

@@ -200,15 +200,15 @@ describe('touch', () => {
     await hp.close();
   });
 
-  it('a cancelled touch ends the drag like a release at its last position', async () => {
+  it('a cancelled touch puts the word back where it came from', async () => {
     const hp = await open(phone);
     await hp.touch('touchStart', [await chip(hp, 'das')]);
     await hp.touch('touchMove', [await blank(hp, 2)]);
     await settle(hp);
     await hp.touch('touchCancel', []);
     await settle(hp);
-    expect(await readDrag(hp)).toEqual({ blanks: [EMPTY, EMPTY, 'onUsed:das'], pool: ['Maus', 'Hund', 'die'], lifted: false });
-    expect(await results(hp)).toEqual(['./Results?0=&1=&2=das&']);
+    expect(await readDrag(hp)).toEqual({ blanks: [EMPTY, EMPTY, EMPTY], pool: ['Maus', 'Hund', 'die', 'das'], lifted: false });
+    expect(await results(hp)).toEqual(['./Results?0=&1=&2=&']);
     await hp.close();
   });
 

@@ -72,16 +72,21 @@ export class MyPickupDragController extends PickupDragController {
       if (this.isReusable()) word?.removeFromParent();
       else this.putBack();
     } else {
-      // Over the pool, or a refused drop (which the layer has put back).
+      // Over the pool, or a refused drop (a cancelled drag), which restoreSelectedWidgetsLocation has settled.
       super.dragEnd();
       if (this.isReusable()) word?.removeFromParent();
     }
     this.sendDragResults();
   }
 
-  /** Called after a refused drop only. */
+  /**
+   * Called after a refused drop only: on this page, a cancelled drag. It ends
+   * as a release outside every target does: the word goes back (a blank holds
+   * it again, "onUsed"; the pool stays without an id); in reusable mode it is
+   * not put back, so it leaves the page and a blank keeps its placeholder.
+   */
   override restoreSelectedWidgetsLocation(): void {
-    this.restoreToOrigin();
+    if (!this.isReusable()) this.putBack();
   }
 
   /** Puts the dragged word back at its origin, whose element id becomes empty. */
