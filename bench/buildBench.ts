@@ -1,9 +1,12 @@
 // Build time: navigation start to the page's first message (Finished /
 // OffsetHeight), for the page and its DOM floor, loaded in turn (page,
 // floor, page, floor, …) so that a change in the machine's load touches
-// both alike; the median of each. One traced load of each splits the time
-// into script, style and layout.
+// both alike. The ratio is the median of the ratios of the loads taken
+// together (page i / floor i), which a burst of other work on the machine
+// moves less than it moves either median. One traced load of each splits the
+// time into script, style and layout.
 import type { Browser } from 'playwright-core';
+import { failure } from './failure';
 import { makeFloor, type Pair, type Site } from './floors';
 import type { ItemShape } from './items';
 import { withPage } from './load';
@@ -13,7 +16,7 @@ import { buildWindow, TRACE_CATEGORIES, type BuildWindow } from './trace';
 import { traced } from './tracing';
 
 export const SIZES = [100, 1000] as const;
-const LOADS = 7;
+const LOADS = 9;
 const PLAIN = { snapshot: false, timeInput: false } as const;
 
 export interface Timed {
@@ -25,7 +28,16 @@ export interface Timed {
 }
 
 export type BuildRow =
-  | { readonly answers: number; readonly kind: 'measured'; readonly page: Timed; readonly floor: Timed; readonly loads: number; readonly note?: string }
+  | {
+      readonly answers: number;
+      readonly kind: 'measured';
+      readonly page: Timed;
+      readonly floor: Timed;
+      /** Median of page / floor over the loads taken one after the other. */
+      readonly ratio: number;
+      readonly loads: number;
+      readonly note?: string;
+    }
   | { readonly answers: number; readonly kind: 'skipped'; readonly reason: string };
 
 const shape = (answers: number): ItemShape => ({ answers, tableShare: 0.5, distinctWords: 12 });
@@ -38,9 +50,10 @@ async function tracedLoad(browser: Browser, url: string): Promise<BuildWindow | 
 /** The floor's message differs only where it is the height report; compare up to the height. */
 const sameMessage = (pair: Pair) => (url: string): boolean => url.replace(/\d+$/, '') === pair.message.replace(/\d+$/, '');
 
-async function timePair(browser: Browser, pair: Pair): Promise<{ page: Timed; floor: Timed }> {
+async function timePair(browser: Browser, pair: Pair): Promise<{ page: Timed; floor: Timed; ratio: number }> {
   const page: number[] = [];
   const floor: number[] = [];
+  const ratios: number[] = [];
   const same = sameMessage(pair);
   /** Milliseconds from navigation start to the first message, or null when it did not come or was another one. */
   const load = (url: string): Promise<number | null> =>
@@ -50,25 +63,25 @@ async function timePair(browser: Browser, pair: Pair): Promise<{ page: Timed; fl
     if (a !== null) page.push(a);
     const b = await load(pair.floorUrl);
     if (b !== null) floor.push(b);
+    if (a !== null && b !== null) ratios.push(a / b);
   }
   const timed = async (samples: number[], url: string): Promise<Timed> => ({ samples, medianMs: median(samples), split: await tracedLoad(browser, url) });
-  return { page: await timed(page, pair.pageUrl), floor: await timed(floor, pair.floorUrl) };
+  return { page: await timed(page, pair.pageUrl), floor: await timed(floor, pair.floorUrl), ratio: median(ratios) };
+}
+
+async function benchSize(browser: Browser, site: Site, subject: Subject, answers: number): Promise<BuildRow> {
+  const made = await makeFloor(browser, site, subject, `${subject.layout.folder}-${answers}`, subject.query(shape(answers)), 'first-message', null, async () => undefined);
+  if (!made.ok) return { answers, kind: 'skipped', reason: made.reason };
+  if (!made.pair.message.toLowerCase().startsWith(subject.firstMessage.toLowerCase())) {
+    return { answers, kind: 'skipped', reason: `the first message is ${JSON.stringify(made.pair.message)}, not ${subject.firstMessage}` };
+  }
+  return { answers, kind: 'measured', ...(await timePair(browser, made.pair)), loads: LOADS, ...(made.note ? { note: made.note } : {}) };
 }
 
 export async function benchBuild(browser: Browser, site: Site, subject: Subject): Promise<BuildRow[]> {
   const rows: BuildRow[] = [];
   for (const answers of SIZES) {
-    const made = await makeFloor(browser, site, subject, `${subject.layout.folder}-${answers}`, subject.query(shape(answers)), null, async () => undefined);
-    if (!made.ok) {
-      rows.push({ answers, kind: 'skipped', reason: made.reason });
-      continue;
-    }
-    if (!made.pair.message.toLowerCase().startsWith(subject.firstMessage.toLowerCase())) {
-      rows.push({ answers, kind: 'skipped', reason: `the first message is ${JSON.stringify(made.pair.message)}, not ${subject.firstMessage}` });
-      continue;
-    }
-    const { page, floor } = await timePair(browser, made.pair);
-    rows.push({ answers, kind: 'measured', page, floor, loads: LOADS, ...(made.note ? { note: made.note } : {}) });
+    rows.push(await benchSize(browser, site, subject, answers).catch((e: unknown): BuildRow => ({ answers, kind: 'skipped', reason: failure(e) })));
   }
   return rows;
 }

@@ -29,9 +29,9 @@ export async function probeScript(config: ProbeConfig): Promise<string> {
 }
 
 /** JSON text as a single-quoted script string: fewer escapes than a double-quoted one, as JSON is full of double quotes. */
-const quoted = (json: string): string => `'${json.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+export const jsonLiteral = (json: string): string => `'${json.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 /** A floor page's script: its data, read with JSON.parse (faster than a literal this large), then the floor code. */
 export async function floorScript(data: unknown): Promise<string> {
-  return `window.__floorData = JSON.parse(${quoted(JSON.stringify(data))});\n${await bundle('./floor/main.ts')}`;
+  return `window.__floorData = JSON.parse(${jsonLiteral(JSON.stringify(data))});\n${await bundle('./floor/main.ts')}`;
 }

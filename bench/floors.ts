@@ -44,6 +44,13 @@ const SNAPSHOT = { snapshot: true, timeInput: false } as const;
 const nextFrames = (loaded: LoadedPage): Promise<void> =>
   loaded.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
+/**
+ * Which DOM the floor has: the one at the first message (what the build
+ * makes), or the one two frames later (what a drag starts from: a page may
+ * add to its DOM after its message).
+ */
+export type Moment = 'first-message' | 'settled';
+
 interface Recorded<T> {
   readonly url: string;
   readonly state: FirstState;
@@ -52,17 +59,19 @@ interface Recorded<T> {
   readonly extra: T;
 }
 
-async function record<T>(loaded: LoadedPage, read: (loaded: LoadedPage) => Promise<T>): Promise<Recorded<T> | string> {
+async function record<T>(loaded: LoadedPage, moment: Moment, read: (loaded: LoadedPage) => Promise<T>): Promise<Recorded<T> | string> {
   if (!loaded.first) return 'the page sent no message';
-  const state = await loaded.page.evaluate(() => window.__bench!.first);
-  if (!state) return 'the page\'s DOM was not recorded';
+  const first = await loaded.page.evaluate(() => window.__bench!.first);
   await nextFrames(loaded);
-  const changedAfter = (await loaded.page.evaluate(() => document.documentElement.outerHTML)) !== state.html;
-  return { url: loaded.first.url, state, changedAfter, extra: await read(loaded) };
+  const settled = await loaded.page.evaluate(() => window.__bench!.now());
+  if (!first || !settled) return 'the page\'s DOM was not recorded';
+  const state = moment === 'first-message' ? first : settled;
+  return { url: loaded.first.url, state, changedAfter: first.html !== settled.html, extra: await read(loaded) };
 }
 
 /**
- * Records the page with the query, writes its floor as `name` and checks it.
+ * Records the page with the query, writes its floor as `name` and checks it
+ * (at the same moment: its first message, or two frames later).
  * `read` takes what else the caller needs from the recorded page (after its
  * first message and two frames).
  */
@@ -72,12 +81,13 @@ export async function makeFloor<T>(
   subject: Subject,
   name: string,
   query: string,
+  moment: Moment,
   drag: DragFloorConfig | null,
   read: (loaded: LoadedPage) => Promise<T>,
 ): Promise<FloorOutcome<T> & { readonly note?: string }> {
   const { folder, html } = subject.layout;
   const pageUrl = `${site.pagesUrl}${folder}/${html}?${query}`;
-  const recorded = await withPage(browser, pageUrl, SNAPSHOT, (loaded) => record(loaded, read));
+  const recorded = await withPage(browser, pageUrl, SNAPSHOT, (loaded) => record(loaded, moment, read));
   if (typeof recorded === 'string') return { ok: false, reason: recorded };
 
   const message = floorMessage(inFolder(recorded.url, pageUrl));
@@ -89,13 +99,13 @@ export async function makeFloor<T>(
   await writeFile(join(dir, scriptPath(subject.layout)), await floorScript(data));
 
   const floorUrl = `${site.floorsUrl}${name}/${folder}/${html}?${query}`;
-  const check = await withPage(browser, floorUrl, SNAPSHOT, (loaded) => record(loaded, async () => undefined));
+  const check = await withPage(browser, floorUrl, SNAPSHOT, (loaded) => record(loaded, moment, async () => undefined));
   if (typeof check === 'string') return { ok: false, reason: `floor: ${check}` };
   if (inFolder(check.url, floorUrl) !== inFolder(recorded.url, pageUrl)) {
     return { ok: false, reason: `the floor sent ${JSON.stringify(check.url)}, the page ${JSON.stringify(recorded.url)}` };
   }
   const difference = firstDifference(recorded.state.html, check.state.html);
   if (difference) return { ok: false, reason: `the floor's DOM differs from the page's ${difference}` };
-  const note = recorded.changedAfter ? 'the page changed its DOM in the two frames after its first message; the floor has the DOM at the message' : undefined;
+  const note = recorded.changedAfter && moment === 'first-message' ? 'the page adds to its DOM after its first message; the floor has the DOM at the message' : undefined;
   return { ok: true, pair: { pageUrl, floorUrl, message: recorded.url }, extra: recorded.extra, ...(note ? { note } : {}) };
 }

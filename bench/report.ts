@@ -68,12 +68,13 @@ export function buildTable(pages: readonly PageBuild[]): string {
         continue;
       }
       if (r.note) notes.push(`${page}, ${r.answers} answers: ${r.note}`);
-      const q = ratio(r.page.medianMs, r.floor.medianMs);
+      const q = r.ratio;
       rows.push([page, r.answers, spread(r.page), spread(r.floor), times(q), met(q <= AIMS.buildRatio), `${r.page.samples.length}+${r.floor.samples.length}/${2 * r.loads}`]);
     }
   }
   const head = ['page', 'answers', 'page ms: median (min–max)', 'floor ms: median (min–max)', 'ratio', `≤ ${AIMS.buildRatio}×`, 'loads'];
-  return [formatTable(head, rows), ...notes].join('\n');
+  const how = 'ratio: median of page / floor over the loads taken one after the other';
+  return [formatTable(head, rows), how, ...notes].join('\n');
 }
 
 /** The traced loads: where the time from the probe's start to the first message went. */
@@ -102,10 +103,10 @@ export function buildSummary(pages: readonly PageBuild[]): SummaryRow[] {
     for (const r of [...rows].sort((a, b) => b.answers - a.answers)) {
       const aim = `build, ${r.answers} answers`;
       if (r.kind === 'skipped') {
-        out.push({ aim, page, project: '–', floor: '–', ratio: '–', target: `≤ ${AIMS.buildRatio}×`, met: 'skipped: floor not made' });
+        out.push({ aim, page, project: '–', floor: '–', ratio: '–', target: `≤ ${AIMS.buildRatio}×`, met: 'skipped (see above)' });
         continue;
       }
-      const q = ratio(r.page.medianMs, r.floor.medianMs);
+      const q = r.ratio;
       out.push({ aim, page, project: `${ms(r.page.medianMs)} ms`, floor: `${ms(r.floor.medianMs)} ms`, ratio: times(q), target: `≤ ${AIMS.buildRatio}×`, met: met(q <= AIMS.buildRatio) });
     }
   }
@@ -162,7 +163,7 @@ export function dragSummary(drags: readonly PageDrag[]): SummaryRow[] {
   const out: SummaryRow[] = [];
   for (const { page, outcome } of drags) {
     if (outcome.kind === 'unavailable') {
-      out.push({ aim: 'drag', page, project: '–', floor: '–', ratio: '–', target: '–', met: 'skipped: floor not made' });
+      out.push({ aim: 'drag', page, project: '–', floor: '–', ratio: '–', target: '–', met: 'skipped (see above)' });
       continue;
     }
     const { page: a, floor: b } = outcome;

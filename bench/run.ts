@@ -13,6 +13,7 @@ import { scriptPath } from '../scripts/pages';
 import { launchChromium } from '../test/support/chromium';
 import { benchBuild, SIZES } from './buildBench';
 import { benchDrag, BLANKS, MOVES } from './dragBench';
+import { failure } from './failure';
 import type { Site } from './floors';
 import { withPage } from './load';
 import { AIMS, buildSplitTable, buildSummary, buildTable, dragSummary, dragTable, sizeMissed, sizeSummary, sizeTable, summaryTable, type PageBuild, type PageDrag, type PageSize } from './report';
@@ -28,11 +29,6 @@ const startedAt = Date.now();
 const isBuilt = (s: Subject): boolean => existsSync(join(dist, scriptPath(s.layout))) && existsSync(join(dist, s.layout.folder, s.layout.html));
 const built = SUBJECTS.filter(isBuilt);
 const section = (title: string): void => console.log(`\n== ${title}\n`);
-/** An error's first line, short: playwright's messages repeat the whole address, item included. */
-const failure = (e: unknown): string => {
-  const line = (e instanceof Error ? e.message : String(e)).split('\n')[0]!;
-  return line.length > 200 ? `${line.slice(0, 200)}…` : line;
-};
 
 console.log(`Benchmarks of the pages built in ${dist}, against floors made from their final DOM`);
 console.log(`machine: ${cpus().length} cores, load average ${loadavg().map((l) => l.toFixed(1)).join(' ')} (figures drift when other work runs)`);

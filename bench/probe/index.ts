@@ -11,6 +11,8 @@ export interface Probe {
   readonly recorder: Recorder;
   /** The page as it was at its first message (snapshot loads only). */
   first: FirstState | null;
+  /** The page as it is now (snapshot loads only). */
+  now(): FirstState | null;
   /** Touch timings since the last call (drag runs only). */
   inputTimes(): InputTimes;
 }
@@ -28,11 +30,13 @@ if (config) {
   seedRandom(20270101);
   const snapshot = config.snapshot ? new DomSnapshot() : null;
   const timer = config.timeInput ? new InputTimer() : null;
+  const now = (): FirstState | null => (snapshot ? { html: document.documentElement.outerHTML, tree: snapshot.take() } : null);
   const probe: Probe = {
     recorder: installRecorder(() => {
-      if (snapshot) probe.first = { html: document.documentElement.outerHTML, tree: snapshot.take() };
+      probe.first = now();
     }),
     first: null,
+    now,
     inputTimes: () => timer?.take() ?? { presses: [], moves: [], pointerOnly: 0 },
   };
   window.__bench = probe;

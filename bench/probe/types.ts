@@ -13,7 +13,7 @@ export interface Point {
   readonly y: number;
 }
 
-/** The page at its first message. */
+/** The page's DOM at a moment: at its first message, or later. */
 export interface FirstState {
   /** document.documentElement.outerHTML. */
   readonly html: string;
