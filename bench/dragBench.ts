@@ -1,10 +1,11 @@
 // A touch drag over an exercise page of 200 blanks and over its floor
-// ("move floor+", the same DOM with the least a drag needs), with the same
-// real CDP touch input: presses and releases on a pool chip, then one drag
-// of a few hundred moves across the blanks in view and back to the chip's
-// place. Each input waits for a frame, as a phone delivers at most one move
-// per frame. The probe in the page times each press and move; a traced run
-// of the same input counts the layouts the handlers force.
+// ("move floor+": the same DOM with the least a drag needs), with the same
+// real CDP touch input: a press on a pool chip, 300 moves across the blanks
+// in view and back to the chip's place, the release; and loads with a press
+// alone. CDP answers each touch once the page has taken it, so the page sees
+// one move per frame, as on a phone. The probe in the page times each press
+// and move; a traced run of the same input counts the layouts the handlers
+// force.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DRAGGING_CLASS } from '../src/dnd/styles';
 import { dragPath } from './dragPath';

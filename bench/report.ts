@@ -136,6 +136,8 @@ export function dragTable(drags: readonly PageDrag[]): string {
     }
     if (outcome.note) notes.push(`${page}: ${outcome.note}`);
     for (const [label, side] of [['page', outcome.page], ['move floor+', outcome.floor]] as const) {
+      const pointerOnly = side.runs.reduce((n, r) => n + r.times.pointerOnly, 0);
+      if (pointerOnly) notes.push(`${page}, ${label}: ${pointerOnly} inputs timed to the end of their pointer event only (no touch event reached the window)`);
       const m = moves(side);
       const w = side.work?.moves;
       const p = side.work?.presses;

@@ -103,5 +103,6 @@ try {
 
 section('Summary: each aim, page against floor');
 console.log(summaryTable([...buildSummary(builds), ...dragSummary(drags), ...sizeSummary(sizes)]));
-console.log(`\naims: build ≤ ${AIMS.buildRatio}× its DOM floor; move p99 ≤ ${AIMS.moveRatio}× move floor+; ≤ ${AIMS.forcedLayouts} forced layouts per ${MOVES} moves; press ≤ ${AIMS.pressRatio}× the floor's; script ≤ ${AIMS.gzipKb} KB min+gzip`);
+console.log('\nbuild: medians of page and floor, and the median of the ratios of the loads taken one after the other; move: p99 of all timed moves; press: median');
+console.log(`aims: build ≤ ${AIMS.buildRatio}× its DOM floor; move p99 ≤ ${AIMS.moveRatio}× move floor+; ≤ ${AIMS.forcedLayouts} forced layouts per ${MOVES} moves; press ≤ ${AIMS.pressRatio}× the floor's; script ≤ ${AIMS.gzipKb} KB min+gzip`);
 console.log(`\ndone in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);

@@ -63,7 +63,11 @@ export class InputTimer {
       }, LAST);
     }, CAPTURE);
     window.addEventListener(touchType, () => {
-      const pending = this.pending?.kind === kind ? this.pending : { kind, start: performance.now(), pointerEnd: null };
+      if (this.pending?.kind !== kind) {
+        this.settle();
+        this.pending = { kind, start: performance.now(), pointerEnd: null };
+      }
+      const pending = this.pending;
       this.pending = null;
       window.addEventListener(touchType, () => {
         this.times[kind].push(performance.now() - pending.start);
