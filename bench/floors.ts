@@ -13,7 +13,7 @@ import { firstDifference, floorMessage } from './compare';
 import type { DragFloorConfig } from './floor/dragFloor';
 import type { FloorData } from './floor/main';
 import { withPage, type LoadedPage } from './load';
-import type { FirstState } from './probe/types';
+import type { DomState } from './probe/types';
 import type { Subject } from './subjects';
 
 export interface Site {
@@ -53,7 +53,7 @@ export type Moment = 'first-message' | 'settled';
 
 interface Recorded<T> {
   readonly url: string;
-  readonly state: FirstState;
+  readonly state: DomState;
   /** Whether the DOM changed in the two frames after the first message. */
   readonly changedAfter: boolean;
   readonly extra: T;

@@ -5,14 +5,14 @@ import { InputTimer, type InputTimes } from './inputTimer';
 import { installRecorder, type Recorder } from './recorder';
 import { seedRandom } from './seededRandom';
 import { DomSnapshot } from './snapshot';
-import type { FirstState, ProbeConfig } from './types';
+import type { DomState, ProbeConfig } from './types';
 
 export interface Probe {
   readonly recorder: Recorder;
   /** The page as it was at its first message (snapshot loads only). */
-  first: FirstState | null;
+  first: DomState | null;
   /** The page as it is now (snapshot loads only). */
-  now(): FirstState | null;
+  now(): DomState | null;
   /** Touch timings since the last call (drag runs only). */
   inputTimes(): InputTimes;
 }
@@ -30,7 +30,7 @@ if (config) {
   seedRandom(20270101);
   const snapshot = config.snapshot ? new DomSnapshot() : null;
   const timer = config.timeInput ? new InputTimer() : null;
-  const now = (): FirstState | null => (snapshot ? { html: document.documentElement.outerHTML, tree: snapshot.take() } : null);
+  const now = (): DomState | null => (snapshot ? { html: document.documentElement.outerHTML, tree: snapshot.take() } : null);
   const probe: Probe = {
     recorder: installRecorder(() => {
       probe.first = now();

@@ -14,7 +14,7 @@ export interface Point {
 }
 
 /** The page's DOM at a moment: at its first message, or later. */
-export interface FirstState {
+export interface DomState {
   /** document.documentElement.outerHTML. */
   readonly html: string;
   readonly tree: NodeData;
