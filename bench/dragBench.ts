@@ -20,7 +20,7 @@ import { traced } from './tracing';
 export const BLANKS = 200;
 export const MOVES = 300;
 /** Loads of page and floor, in turn, for a press alone (each drag run times its press too). */
-const PRESS_LOADS = 5;
+const PRESS_LOADS = 9;
 /** Timed runs of each of page and floor, in turn. */
 const RUNS = 2;
 

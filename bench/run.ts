@@ -90,7 +90,7 @@ try {
       '',
       'move floor+: the page\'s DOM; a press on a chip measures all blanks and the pool; each move sets the chip\'s transform, hit-tests the cached boxes and swaps the id of the blank entered and left; all are measured again every 100 ms',
       'moves timed: handled moves timed in the page, of those sent (Chromium drops or merges a few); p50 / p99 / max: from a capture listener on the window, the first of the move, to a bubble listener on the window added during it, the last',
-      'press: median of the presses of 5 press-only loads and of the drag runs',
+      'press: median of the presses of the press-only loads and of the drag runs (each the first press of its page load)',
       `forced styles / layouts, script / style / layout ms: style recalcs and layouts inside the handlers of the ${MOVES} moves of one traced run`,
       'drag seen / results sent: the press showed the page\'s dragging class; the release sent a results message',
     ].join('\n'),
