@@ -16,7 +16,7 @@ import { buildWindow, TRACE_CATEGORIES, type BuildWindow } from './trace';
 import { traced } from './tracing';
 
 export const SIZES = [100, 1000] as const;
-const LOADS = 9;
+const LOADS = 13;
 const PLAIN = { snapshot: false, timeInput: false } as const;
 
 export interface Timed {
