@@ -1,72 +1,87 @@
-// Time from the page's script start to its final message, for items of
-// 10, 100 and 1000 answers: several timed loads each (median), and one
-// traced load for the forced layouts and the split of the time.
+// Build time: navigation start to the page's first message (Finished /
+// OffsetHeight), for the page and its DOM floor, loaded in turn (page,
+// floor, page, floor, …) so that a change in the machine's load touches
+// both alike. The ratio is the median of the ratios of the loads taken
+// together (page i / floor i), which a burst of other work on the machine
+// moves less than it moves either median. One traced load of each splits the
+// time into script, style and layout.
 import type { Browser } from 'playwright-core';
+import { failure } from './failure';
+import { makeFloor, type Pair, type Site } from './floors';
 import type { ItemShape } from './items';
-import { loadPage } from './load';
+import { withPage } from './load';
 import { median } from './stats';
 import type { Subject } from './subjects';
 import { buildWindow, TRACE_CATEGORIES, type BuildWindow } from './trace';
 import { traced } from './tracing';
 
-export const SIZES = [10, 100, 1000] as const;
-const LOADS: Record<(typeof SIZES)[number], number> = { 10: 7, 100: 7, 1000: 5 };
+export const SIZES = [100, 1000] as const;
+const LOADS = 13;
+const PLAIN = { snapshot: false, timeInput: false } as const;
 
-export interface BuildRow {
-  readonly answers: number;
-  /** Script start to final message of each timed load that finished, ms. */
+export interface Timed {
+  /** Navigation start to first message of each load that sent it, ms. */
   readonly samples: number[];
-  readonly loads: number;
   readonly medianMs: number;
-  /** From the traced load; null when it did not finish or the trace lacked the window. */
-  readonly window: BuildWindow | null;
-  readonly isolated: boolean;
+  /** From one traced load; null when the trace lacked the window. */
+  readonly split: BuildWindow | null;
 }
+
+export type BuildRow =
+  | {
+      readonly answers: number;
+      readonly kind: 'measured';
+      readonly page: Timed;
+      readonly floor: Timed;
+      /** Median of page / floor over the loads taken one after the other. */
+      readonly ratio: number;
+      readonly loads: number;
+      readonly note?: string;
+    }
+  | { readonly answers: number; readonly kind: 'skipped'; readonly reason: string };
 
 const shape = (answers: number): ItemShape => ({ answers, tableShare: 0.5, distinctWords: 12 });
 
-async function timedLoad(browser: Browser, baseUrl: string, subject: Subject, answers: number): Promise<{ ms: number; isolated: boolean } | null> {
-  const { context, page, finished } = await loadPage(browser, baseUrl, subject, subject.query(shape(answers), false), { instrumentDrag: false });
-  try {
-    if (!finished) return null;
-    const timing = await page.evaluate(() => window.__bench!.buildTiming());
-    return timing.final === null ? null : { ms: timing.final - timing.start, isolated: timing.isolated };
-  } finally {
-    await context.close();
-  }
+async function tracedLoad(browser: Browser, url: string): Promise<BuildWindow | null> {
+  const { result, events } = await traced(browser, TRACE_CATEGORIES, () => withPage(browser, url, PLAIN, async ({ first }) => first !== null));
+  return result ? buildWindow(events) : null;
 }
 
-async function tracedLoad(browser: Browser, baseUrl: string, subject: Subject, answers: number): Promise<BuildWindow | null> {
-  const { result, events } = await traced(browser, TRACE_CATEGORIES, () =>
-    loadPage(browser, baseUrl, subject, subject.query(shape(answers), false), { instrumentDrag: false }),
-  );
-  await result.context.close();
-  return result.finished ? buildWindow(events) : null;
+/** The floor's message differs only where it is the height report; compare up to the height. */
+const sameMessage = (pair: Pair) => (url: string): boolean => url.replace(/\d+$/, '') === pair.message.replace(/\d+$/, '');
+
+async function timePair(browser: Browser, pair: Pair): Promise<{ page: Timed; floor: Timed; ratio: number }> {
+  const page: number[] = [];
+  const floor: number[] = [];
+  const ratios: number[] = [];
+  const same = sameMessage(pair);
+  /** Milliseconds from navigation start to the first message, or null when it did not come or was another one. */
+  const load = (url: string): Promise<number | null> =>
+    withPage(browser, url, PLAIN, async ({ first }) => (first && same(first.url) ? first.at : null));
+  for (let i = 0; i < LOADS; i++) {
+    const a = await load(pair.pageUrl);
+    if (a !== null) page.push(a);
+    const b = await load(pair.floorUrl);
+    if (b !== null) floor.push(b);
+    if (a !== null && b !== null) ratios.push(a / b);
+  }
+  const timed = async (samples: number[], url: string): Promise<Timed> => ({ samples, medianMs: median(samples), split: await tracedLoad(browser, url) });
+  return { page: await timed(page, pair.pageUrl), floor: await timed(floor, pair.floorUrl), ratio: median(ratios) };
 }
 
-/**
- * The timed loads go round the sizes in turn, so that a change in the
- * machine's load during the run touches every size alike, not the ratio.
- */
-export async function benchBuild(browser: Browser, baseUrl: string, subject: Subject): Promise<BuildRow[]> {
-  await timedLoad(browser, baseUrl, subject, SIZES[1]); // warm-up: the browser's caches, not the page's
-  const results = new Map<number, Array<{ ms: number; isolated: boolean } | null>>(SIZES.map((n) => [n, []]));
-  for (let round = 0; round < Math.max(...SIZES.map((n) => LOADS[n])); round++) {
-    for (const answers of SIZES) if (round < LOADS[answers]) results.get(answers)!.push(await timedLoad(browser, baseUrl, subject, answers));
+async function benchSize(browser: Browser, site: Site, subject: Subject, answers: number): Promise<BuildRow> {
+  const made = await makeFloor(browser, site, subject, `${subject.layout.folder}-${answers}`, subject.query(shape(answers)), 'first-message', null, async () => undefined);
+  if (!made.ok) return { answers, kind: 'skipped', reason: made.reason };
+  if (!made.pair.message.toLowerCase().startsWith(subject.firstMessage.toLowerCase())) {
+    return { answers, kind: 'skipped', reason: `the first message is ${JSON.stringify(made.pair.message)}, not ${subject.firstMessage}` };
   }
+  return { answers, kind: 'measured', ...(await timePair(browser, made.pair)), loads: LOADS, ...(made.note ? { note: made.note } : {}) };
+}
+
+export async function benchBuild(browser: Browser, site: Site, subject: Subject): Promise<BuildRow[]> {
   const rows: BuildRow[] = [];
   for (const answers of SIZES) {
-    const all = results.get(answers)!;
-    const done = all.filter((r) => r !== null);
-    const samples = done.map((r) => r.ms);
-    rows.push({
-      answers,
-      samples,
-      loads: all.length,
-      medianMs: median(samples),
-      window: await tracedLoad(browser, baseUrl, subject, answers),
-      isolated: done.every((r) => r.isolated),
-    });
+    rows.push(await benchSize(browser, site, subject, answers).catch((e: unknown): BuildRow => ({ answers, kind: 'skipped', reason: failure(e) })));
   }
   return rows;
 }

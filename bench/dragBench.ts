@@ -1,174 +1,146 @@
-// A drag over a page of 200 blanks: a real press on a pool chip (CDP input,
-// so the page sees a trusted press and starts its drag), then 1000 moves
-// dispatched from inside the page with performance.now() around each
-// dispatch. In-page dispatch times exactly the page's own synchronous
-// handling of a move; timing CDP input from node would add the round trip
-// through the browser process, which is larger than the work measured.
-// Then a real release. Layout reads are counted by the probe; style and
-// layout work during the moves (also the frames' own) by the CDP counters.
+// A touch drag over an exercise page of 200 blanks and over its floor
+// ("move floor+": the same DOM with the least a drag needs), with the same
+// real CDP touch input: a press on a pool chip, 300 moves across the blanks
+// in view and back to the chip's place, the release; and loads with a press
+// alone. CDP answers each touch once the page has taken it, so the page sees
+// one move per frame, as on a phone. The probe in the page times each press
+// and move; a traced run of the same input counts the layouts the handlers
+// force.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DRAGGING_CLASS } from '../src/dnd/styles';
-import { loadPage } from './load';
-import type { InputKind, MoveRun, Point, ReadSummary } from './probe/types';
-import { max, median, percentile } from './stats';
+import { dragPath } from './dragPath';
+import { handlerWork, INPUT_TRACE_CATEGORIES, type HandlerWork } from './dragTrace';
+import { makeFloor, type Site } from './floors';
+import { withPage } from './load';
+import type { InputTimes } from './probe/inputTimer';
+import type { Point } from './probe/types';
 import type { DragSetup, Subject } from './subjects';
+import { traced } from './tracing';
 
 export const BLANKS = 200;
-const MOVES = 1000;
-/** A 120 Hz touch screen's event rate. */
-const MOVE_INTERVAL_MS = 8;
+export const MOVES = 300;
+/** Loads of page and floor, in turn, for a press alone (each drag run times its press too). */
+const PRESS_LOADS = 9;
+/** Timed runs of each of page and floor, in turn. */
+const RUNS = 2;
 
-export interface DragScenario {
-  readonly label: string;
-  readonly reusable: boolean;
-  /** Different answer words: with reusable mode, the pool's size. */
-  readonly distinctWords: number;
-  readonly input: InputKind;
+interface Geometry {
+  readonly press: Point;
+  readonly blanks: Point[];
+  readonly chips: Point[];
 }
 
-export const SCENARIOS: readonly DragScenario[] = [
-  { label: '200 chips', reusable: false, distinctWords: 12, input: 'mouse' },
-  { label: '200 chips', reusable: false, distinctWords: 12, input: 'touch' },
-  { label: '10 chips, reusable', reusable: true, distinctWords: 10, input: 'touch' },
-];
-
-export interface CdpWork {
-  readonly scriptMs: number;
-  readonly styleMs: number;
-  readonly layoutMs: number;
-  readonly layouts: number;
+export interface DragRun {
+  readonly times: InputTimes;
+  /** The drag's press showed the page's dragging class (a floor has none). */
+  readonly started: boolean;
+  /** Messages the page sent during the drag. */
+  readonly messages: string[];
 }
 
-export interface DragFigures {
-  readonly medianMs: number;
-  readonly p99Ms: number;
-  readonly maxMs: number;
-  readonly moves: number;
-  /** The moves in which the page read boxes, and the others. */
-  readonly measuring: MoveGroup;
-  readonly plain: MoveGroup;
-  readonly run: MoveRun;
-  readonly reads: ReadSummary;
-  readonly work: CdpWork;
-  /** The dragged word moved with the pointer. */
-  readonly followed: boolean;
-  /** The drag ended at the release with a results message. */
-  readonly ended: boolean;
+export interface DragSide {
+  readonly runs: DragRun[];
+  /** The presses of the press loads and of the drag runs, ms. */
+  readonly presses: number[];
+  readonly work: HandlerWork | null;
 }
 
-export interface MoveGroup {
-  readonly moves: number;
-  readonly medianMs: number;
-  readonly p99Ms: number;
+export type DragOutcome =
+  | { readonly kind: 'measured'; readonly page: DragSide; readonly floor: DragSide; readonly sent: number; readonly note?: string }
+  | { readonly kind: 'unavailable'; readonly reason: string };
+
+/** The centres of the pool's chips and the blanks that lie in the view; the press goes to the last chip (the pool bar's bottom row). */
+function geometry(page: Page, setup: DragSetup): Promise<Geometry | null> {
+  // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
+  return page.evaluate(({ chips, blanks }) => {
+    const [chipCentres, blankCentres] = [chips, blanks].map((selector) =>
+      Array.from(document.querySelectorAll(selector), (el) => el.getBoundingClientRect())
+        .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 }))
+        .filter((p) => p.x >= 0 && p.y >= 0 && p.x < innerWidth && p.y < innerHeight),
+    ) as [Point[], Point[]];
+    const press = chipCentres[chipCentres.length - 1];
+    return press ? { press, blanks: blankCentres, chips: chipCentres } : null;
+  }, { chips: setup.chipSelector, blanks: setup.blankSelector });
 }
 
-const group = (durations: readonly number[]): MoveGroup => ({ moves: durations.length, medianMs: median(durations), p99Ms: percentile(durations, 99) });
+const TIMED = { snapshot: false, timeInput: true } as const;
 
-export type DragOutcome = { readonly kind: 'measured'; readonly figures: DragFigures } | { readonly kind: 'unavailable'; readonly reason: string };
+const frame = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
-async function metrics(cdp: CDPSession): Promise<Map<string, number>> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return new Map(metrics.map((m) => [m.name, m.value]));
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
 }
 
-function workBetween(before: Map<string, number>, after: Map<string, number>): CdpWork {
-  const delta = (name: string): number => (after.get(name) ?? 0) - (before.get(name) ?? 0);
-  return { scriptMs: delta('ScriptDuration') * 1000, styleMs: delta('RecalcStyleDuration') * 1000, layoutMs: delta('LayoutDuration') * 1000, layouts: delta('LayoutCount') };
+/**
+ * The same input for page and floor: a press on the chip, the moves, a move
+ * back to the chip's place and the release. CDP answers each touch once the
+ * page has taken it, about a frame later, so the page sees one move per
+ * frame. Returns whether the press showed the dragging class (only the page
+ * has it).
+ */
+async function gesture(page: Page, cdp: CDPSession, shape: Geometry, path: readonly Point[]): Promise<boolean> {
+  await touch(cdp, 'touchStart', shape.press);
+  const started = await page.evaluate((c) => document.getElementsByClassName(c).length > 0, DRAGGING_CLASS);
+  for (const p of path) await touch(cdp, 'touchMove', p);
+  await touch(cdp, 'touchMove', shape.press);
+  await touch(cdp, 'touchEnd', null);
+  await frame(page);
+  return started;
 }
 
-/** Real input through CDP: a mouse with its primary button, or one finger. */
-class Pointer {
-  constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-    private readonly input: InputKind,
-  ) {}
-
-  async press(p: Point): Promise<void> {
-    if (this.input === 'mouse') {
-      await this.page.mouse.move(p.x, p.y);
-      await this.page.evaluate(() => window.__bench!.drag!.pressing(true));
-      await this.page.mouse.down();
-    } else {
-      await this.page.evaluate(() => window.__bench!.drag!.pressing(true));
-      await this.touch('touchStart', [p]);
-    }
-    await this.page.evaluate(() => window.__bench!.drag!.pressing(false));
-  }
-
-  async release(at: Point): Promise<void> {
-    if (this.input === 'mouse') {
-      await this.page.mouse.move(at.x, at.y);
-      await this.page.mouse.up();
-    } else {
-      await this.touch('touchMove', [at]);
-      await this.touch('touchEnd', []);
-    }
-  }
-
-  private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: 1 })) });
-  }
-}
-
-const nextFrame = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
-async function drag(page: Page, cdp: CDPSession, setup: DragSetup, input: InputKind): Promise<DragOutcome> {
-  const pointer = new Pointer(page, cdp, input);
-  const press = await page.evaluate((s) => window.__bench!.drag!.pressPoint(s), setup.chipSelector);
-  if (!press) return { kind: 'unavailable', reason: 'no pool chip in view' };
-  const path = await page.evaluate(([s, n]) => window.__bench!.drag!.path(s.blankSelector, s.chipSelector, n), [setup, MOVES] as const);
-  const messagesBefore = await page.evaluate(() => window.__bench!.recorder.messages.length);
-  await page.evaluate(() => window.__bench!.drag!.resetReads());
-  await pointer.press(press);
-  await nextFrame(page);
-  if (!(await page.evaluate((c) => window.__bench!.drag!.isDragging(c), DRAGGING_CLASS))) {
-    await pointer.release(press);
-    return { kind: 'unavailable', reason: `a press on a chip shows no ".${DRAGGING_CLASS}"` };
-  }
-  const startedAt = await page.evaluate((c) => window.__bench!.drag!.draggedAt(c), DRAGGING_CLASS);
-  const before = await metrics(cdp);
-  const run = await page.evaluate(([i, p, t]) => window.__bench!.drag!.runMoves(i, p, t), [input, path, MOVE_INTERVAL_MS] as const);
-  const after = await metrics(cdp);
-  const endedAt = await page.evaluate((c) => window.__bench!.drag!.draggedAt(c), DRAGGING_CLASS);
-  const followed = !!startedAt && !!endedAt && Math.hypot(endedAt.x - startedAt.x, endedAt.y - startedAt.y) > 1;
-  const reads = await page.evaluate(() => window.__bench!.drag!.reads());
-  await pointer.release(path[path.length - 1] ?? press);
-  await nextFrame(page);
-  const ended = await page.evaluate(
-    ([c, n]) => !window.__bench!.drag!.isDragging(c) && window.__bench!.recorder.messages.slice(n).some((m) => m.url.includes('/Results?')),
-    [DRAGGING_CLASS, messagesBefore] as const,
-  );
-  const d = run.durations;
-  const measuring = new Set(reads.measuringMoves);
-  return {
-    kind: 'measured',
-    figures: {
-      medianMs: median(d),
-      p99Ms: percentile(d, 99),
-      maxMs: max(d),
-      moves: d.length,
-      measuring: group(d.filter((_, i) => measuring.has(i))),
-      plain: group(d.filter((_, i) => !measuring.has(i))),
-      run,
-      reads,
-      work: workBetween(before, after),
-      followed,
-      ended,
-    },
-  };
-}
-
-export async function benchDrag(browser: Browser, baseUrl: string, subject: Subject, setup: DragSetup, scenario: DragScenario): Promise<DragOutcome> {
-  const shape = { answers: BLANKS, tableShare: setup.tableShare, distinctWords: scenario.distinctWords };
-  const { context, page, finished } = await loadPage(browser, baseUrl, subject, subject.query(shape, scenario.reusable), { instrumentDrag: true });
-  try {
-    if (!finished) return { kind: 'unavailable', reason: 'the page sent no Finished signal' };
-    await nextFrame(page);
+/** A press alone, released where it was: only the press is timed. */
+function pressOnly(browser: Browser, url: string, at: Point): Promise<number[]> {
+  return withPage(browser, url, TIMED, async ({ page, context, first }) => {
+    if (!first) return [];
+    await frame(page);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    return await drag(page, cdp, setup, scenario.input);
-  } finally {
-    await context.close();
-  }
+    await touch(cdp, 'touchStart', at);
+    await frame(page);
+    await touch(cdp, 'touchEnd', null);
+    return (await page.evaluate(() => window.__bench!.inputTimes())).presses;
+  });
+}
+
+function run(browser: Browser, url: string, shape: Geometry, path: readonly Point[]): Promise<DragRun> {
+  return withPage(browser, url, TIMED, async ({ page, context, first }) => {
+    if (!first) throw new Error('no first message');
+    await frame(page);
+    const cdp = await context.newCDPSession(page);
+    const before = await page.evaluate(() => window.__bench!.recorder.messages.length);
+    const started = await gesture(page, cdp, shape, path);
+    const times = await page.evaluate(() => window.__bench!.inputTimes());
+    const messages = await page.evaluate((n) => window.__bench!.recorder.messages.slice(n).map((m) => m.url), before);
+    return { times, started, messages };
+  });
+}
+
+async function tracedRun(browser: Browser, url: string, shape: Geometry, path: readonly Point[]): Promise<HandlerWork | null> {
+  return withPage(browser, url, TIMED, async ({ page, context, first }) => {
+    if (!first) return null;
+    await frame(page);
+    const cdp = await context.newCDPSession(page);
+    const { events } = await traced(browser, INPUT_TRACE_CATEGORIES, () => gesture(page, cdp, shape, path));
+    return handlerWork(events);
+  });
+}
+
+export async function benchDrag(browser: Browser, site: Site, subject: Subject, setup: DragSetup): Promise<DragOutcome> {
+  const query = subject.query({ answers: BLANKS, tableShare: setup.tableShare, distinctWords: 12 });
+  const floorConfig = { chips: setup.chipSelector, blanks: setup.blankSelector, pool: setup.poolSelector };
+  const made = await makeFloor(browser, site, subject, `${subject.layout.folder}-drag`, query, 'settled', floorConfig, ({ page }) => geometry(page, setup));
+  if (!made.ok) return { kind: 'unavailable', reason: made.reason };
+  const shape = made.extra;
+  if (!shape) return { kind: 'unavailable', reason: 'no pool chip in view' };
+  const path = dragPath(shape.press, shape.blanks, shape.chips, MOVES - 1);
+  const urls = [made.pair.pageUrl, made.pair.floorUrl] as const;
+  const runs: [DragRun[], DragRun[]] = [[], []];
+  const presses: [number[], number[]] = [[], []];
+  for (let i = 0; i < RUNS; i++) for (const s of [0, 1] as const) runs[s].push(await run(browser, urls[s], shape, path));
+  for (let i = 0; i < PRESS_LOADS; i++) for (const s of [0, 1] as const) presses[s].push(...(await pressOnly(browser, urls[s], shape.press)));
+  const side = async (s: 0 | 1): Promise<DragSide> => ({
+    runs: runs[s],
+    presses: [...presses[s], ...runs[s].flatMap((r) => r.times.presses)],
+    work: await tracedRun(browser, urls[s], shape, path),
+  });
+  return { kind: 'measured', page: await side(0), floor: await side(1), sent: path.length + 1, ...(made.note ? { note: made.note } : {}) };
 }

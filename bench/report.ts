@@ -1,22 +1,29 @@
-// Turns the figures into the printed tables, with the aims beside them.
-import { SIZES, type BuildRow } from './buildBench';
-import { BLANKS, type DragOutcome, type DragScenario, type MoveGroup } from './dragBench';
+// Turns the figures into the printed tables: the details of each part, then
+// one summary of every aim (page, floor, ratio, aim, met).
+import { type BuildRow, type Timed } from './buildBench';
+import { MOVES, type DragOutcome, type DragSide } from './dragBench';
+import type { ForcedWork } from './dragTrace';
 import type { ScriptSize, SizeShare } from './size';
-import { max, min } from './stats';
+import { max, median, min, percentile } from './stats';
 import { formatTable, kb, ms, type Cell } from './table';
 
-export const AIMS = { gzipKb: 20, buildMs100: 10, ratio: 12, forcedLayouts: 1, moveP99Ms: 0.5 } as const;
+export const AIMS = { buildRatio: 1.15, moveRatio: 1.5, forcedLayouts: 2, pressRatio: 2, gzipKb: 10 } as const;
 
-const mark = (ok: boolean): string => (ok ? 'ok' : 'MISSED');
+const met = (ok: boolean): string => (ok ? 'yes' : 'NO');
+const ratio = (page: number, floor: number): number => page / floor;
+const times = (r: number): string => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '–');
 
-/** Which kind of work is largest, for the line that explains a missed aim. */
-function dominant(parts: Record<string, number>): string {
-  const [name] = Object.entries(parts).sort((a, b) => b[1] - a[1])[0]!;
-  const list = Object.entries(parts)
-    .map(([k, v]) => `${k} ${ms(v)} ms`)
-    .join(', ');
-  return `${list}: ${name} dominates`;
+export interface SummaryRow {
+  readonly aim: string;
+  readonly page: string;
+  readonly project: string;
+  readonly floor: string;
+  readonly ratio: string;
+  readonly target: string;
+  readonly met: string;
 }
+
+// ---- script size
 
 export interface PageSize {
   readonly page: string;
@@ -26,117 +33,162 @@ export interface PageSize {
   readonly shares: readonly SizeShare[] | null;
 }
 
-export const sizeMissed = (size: ScriptSize): boolean => size.gzipped >= AIMS.gzipKb * 1024;
+export const sizeMissed = (size: ScriptSize): boolean => size.gzipped > AIMS.gzipKb * 1024;
 
 export function sizeTable(rows: readonly PageSize[]): string {
   const table = formatTable(
-    ['page', 'script', 'min KB', 'min+gzip KB', `aim < ${AIMS.gzipKb} KB`],
-    rows.map((r) => [r.page, r.file, kb(r.size.minified), kb(r.size.gzipped), mark(!sizeMissed(r.size))]),
+    ['page', 'script', 'min KB', 'min+gzip KB', `≤ ${AIMS.gzipKb} KB`],
+    rows.map((r) => [r.page, r.file, kb(r.size.minified), kb(r.size.gzipped), met(!sizeMissed(r.size))]),
   );
   const notes = rows
     .filter((r) => r.shares)
-    .map((r) => `${r.page}: ${kb(r.size.gzipped)} KB min+gzip (aim < ${AIMS.gzipKb}); minified by part: ${r.shares!.slice(0, 5).map((s) => `${s.name} ${kb(s.bytes)} KB`).join(', ')}`);
+    .map((r) => `${r.page}: minified by part: ${r.shares!.slice(0, 5).map((s) => `${s.name} ${kb(s.bytes)} KB`).join(', ')}`);
   return [table, ...notes].join('\n');
 }
 
+export const sizeSummary = (rows: readonly PageSize[]): SummaryRow[] =>
+  rows.map((r) => ({ aim: 'script min+gzip', page: r.page, project: `${kb(r.size.gzipped)} KB`, floor: '–', ratio: '–', target: `≤ ${AIMS.gzipKb} KB`, met: met(!sizeMissed(r.size)) }));
+
+// ---- build
+
 export interface PageBuild {
   readonly page: string;
-  readonly exercise: boolean;
   readonly rows: readonly BuildRow[];
 }
 
+const spread = (t: Timed): string => `${ms(t.medianMs)} (${ms(min(t.samples))}–${ms(max(t.samples))})`;
+
 export function buildTable(pages: readonly PageBuild[]): string {
+  const rows: Cell[][] = [];
+  const notes: string[] = [];
+  for (const { page, rows: sizes } of pages) {
+    for (const r of sizes) {
+      if (r.kind === 'skipped') {
+        notes.push(`${page}, ${r.answers} answers: SKIPPED: ${r.reason}`);
+        continue;
+      }
+      if (r.note) notes.push(`${page}, ${r.answers} answers: ${r.note}`);
+      const q = r.ratio;
+      rows.push([page, r.answers, spread(r.page), spread(r.floor), times(q), met(q <= AIMS.buildRatio), `${r.page.samples.length}+${r.floor.samples.length}/${2 * r.loads}`]);
+    }
+  }
+  const head = ['page', 'answers', 'page ms: median (min–max)', 'floor ms: median (min–max)', 'ratio', `≤ ${AIMS.buildRatio}×`, 'loads'];
+  const how = 'ratio: median of page / floor over the loads taken one after the other';
+  return [formatTable(head, rows), how, ...notes].join('\n');
+}
+
+/** The traced loads: where the time from the probe's start to the first message went. */
+export function buildSplitTable(pages: readonly PageBuild[]): string {
   const rows: Cell[][] = [];
   for (const { page, rows: sizes } of pages) {
     for (const r of sizes) {
-      const w = r.window;
-      rows.push([
-        page,
-        r.answers,
-        ms(r.medianMs),
-        `${ms(min(r.samples))}–${ms(max(r.samples))}`,
-        `${r.samples.length}/${r.loads}`,
-        w ? w.forcedLayouts : '–',
-        w ? w.forcedStyles : '–',
-        w ? ms(w.scriptMs) : '–',
-        w ? ms(w.compileMs) : '–',
-        w ? ms(w.styleMs) : '–',
-        w ? ms(w.layoutMs) : '–',
-      ]);
+      if (r.kind === 'skipped') continue;
+      for (const [side, t] of [['page', r.page], ['floor', r.floor]] as const) {
+        const w = t.split;
+        if (!w) {
+          rows.push([page, r.answers, side, 'no trace window', '', '', '', '', '', '']);
+          continue;
+        }
+        const other = w.windowMs - w.scriptMs - w.styleMs - w.layoutMs;
+        rows.push([page, r.answers, side, ms(w.windowMs), ms(w.scriptMs), ms(w.compileMs), ms(w.styleMs), ms(w.layoutMs), ms(other), `${w.forcedStyles} / ${w.forcedLayouts}`]);
+      }
     }
   }
-  return formatTable(['page', 'answers', 'median ms', 'min–max ms', 'loads', 'forced layouts', 'forced styles', 'script ms', 'of it compile', 'style ms', 'layout ms'], rows);
+  return formatTable(['page', 'answers', 'side', 'traced ms', 'script', 'of it compile', 'style', 'layout', 'other', 'forced styles / layouts'], rows);
 }
 
-const at = (rows: readonly BuildRow[], answers: number): BuildRow | undefined => rows.find((r) => r.answers === answers);
-
-export function buildAims(pages: readonly PageBuild[]): string {
-  const table: Cell[][] = [];
-  const notes: string[] = [];
-  for (const { page, exercise, rows } of pages) {
-    const hundred = at(rows, SIZES[1]);
-    const thousand = at(rows, SIZES[2]);
-    const ratio = hundred && thousand ? thousand.medianMs / hundred.medianMs : Number.NaN;
-    const layouts = Math.max(...rows.map((r) => r.window?.forcedLayouts ?? 0));
-    const fastEnough = !exercise || (hundred?.medianMs ?? Infinity) < AIMS.buildMs100;
-    const linear = ratio <= AIMS.ratio;
-    table.push([
-      page,
-      hundred ? ms(hundred.medianMs) : '–',
-      exercise ? mark(fastEnough) : 'n/a',
-      Number.isFinite(ratio) ? ratio.toFixed(1) : '–',
-      mark(linear),
-      layouts,
-      mark(layouts <= AIMS.forcedLayouts),
-    ]);
-    const split = (r: BuildRow | undefined): string =>
-      r?.window ? dominant({ script: r.window.scriptMs, style: r.window.styleMs, layout: r.window.layoutMs }) : 'no trace';
-    if (!fastEnough) notes.push(`${page}: ${SIZES[1]} answers take ${ms(hundred?.medianMs ?? Number.NaN)} ms (aim < ${AIMS.buildMs100}); traced: ${split(hundred)}`);
-    if (!linear) notes.push(`${page}: 1000/100 is ${ratio.toFixed(1)} (aim ≤ ${AIMS.ratio}); traced at ${SIZES[2]}: ${split(thousand)}`);
-    if (layouts > AIMS.forcedLayouts) notes.push(`${page}: ${layouts} forced layouts in one build (aim ≤ ${AIMS.forcedLayouts}): layout ${ms(Math.max(...rows.map((r) => r.window?.layoutMs ?? 0)))} ms at most`);
+export function buildSummary(pages: readonly PageBuild[]): SummaryRow[] {
+  const out: SummaryRow[] = [];
+  for (const { page, rows } of pages) {
+    for (const r of [...rows].sort((a, b) => b.answers - a.answers)) {
+      const aim = `build, ${r.answers} answers`;
+      if (r.kind === 'skipped') {
+        out.push({ aim, page, project: '–', floor: '–', ratio: '–', target: `≤ ${AIMS.buildRatio}×`, met: 'skipped (see above)' });
+        continue;
+      }
+      const q = r.ratio;
+      out.push({ aim, page, project: `${ms(r.page.medianMs)} ms`, floor: `${ms(r.floor.medianMs)} ms`, ratio: times(q), target: `≤ ${AIMS.buildRatio}×`, met: met(q <= AIMS.buildRatio) });
+    }
   }
-  const head = ['page', `${SIZES[1]} answers ms`, `aim < ${AIMS.buildMs100} ms`, '1000/100', `aim ≤ ${AIMS.ratio}`, 'forced layouts (max)', `aim ≤ ${AIMS.forcedLayouts}`];
-  return [formatTable(head, table), ...notes].join('\n');
+  return out;
 }
+
+// ---- drag
 
 export interface PageDrag {
   readonly page: string;
-  readonly scenario: DragScenario;
   readonly outcome: DragOutcome;
 }
+
+const moves = (side: DragSide): number[] => side.runs.flatMap((r) => r.times.moves);
+const p99 = (side: DragSide): number => percentile(moves(side), 99);
+const press = (side: DragSide): number => median(side.presses);
+/** Forced layouts scaled to the bench's number of moves. */
+const perMoves = (count: number, w: ForcedWork): number => (w.inputs ? Math.round((count * MOVES) / w.inputs) : Number.NaN);
 
 export function dragTable(drags: readonly PageDrag[]): string {
   const rows: Cell[][] = [];
   const notes: string[] = [];
-  for (const { page, scenario, outcome } of drags) {
-    if (outcome.kind === 'unavailable') continue;
-    const f = outcome.figures;
-    rows.push([
-      page,
-      `${BLANKS} blanks, ${scenario.label}`,
-      scenario.input,
-      f.moves,
-      ms(f.medianMs),
-      ms(f.p99Ms),
-      ms(f.maxMs),
-      mark(f.p99Ms < AIMS.moveP99Ms),
-      f.reads.passesElsewhere ? `${f.reads.passes} (${f.reads.passesElsewhere} outside moves)` : f.reads.passes,
-      f.reads.boxReads,
-      f.reads.earlyPasses,
-      f.reads.otherReadsBetween,
-      `${ms(f.work.scriptMs)} / ${ms(f.work.styleMs)} / ${ms(f.work.layoutMs)}`,
-      f.work.layouts,
-      `${f.followed ? 'yes' : 'NO'} / ${f.ended ? 'yes' : 'NO'}`,
-    ]);
-    if (f.p99Ms >= AIMS.moveP99Ms) {
-      const g = (name: string, m: MoveGroup): string => `${m.moves} ${name}: median ${ms(m.medianMs)}, p99 ${ms(m.p99Ms)} ms`;
-      notes.push(
-        `${page} (${scenario.label}, ${scenario.input}): p99 ${ms(f.p99Ms)} ms per move (aim < ${AIMS.moveP99Ms}); ` +
-          `${g('moves that read boxes', f.measuring)}; ${g('others', f.plain)}; ` +
-          `CDP over the moves: ${dominant({ script: f.work.scriptMs, style: f.work.styleMs, layout: f.work.layoutMs })}`,
-      );
+  for (const { page, outcome } of drags) {
+    if (outcome.kind === 'unavailable') {
+      notes.push(`${page}: drag SKIPPED: ${outcome.reason}`);
+      continue;
+    }
+    if (outcome.note) notes.push(`${page}: ${outcome.note}`);
+    for (const [label, side] of [['page', outcome.page], ['move floor+', outcome.floor]] as const) {
+      const pointerOnly = side.runs.reduce((n, r) => n + r.times.pointerOnly, 0);
+      if (pointerOnly) notes.push(`${page}, ${label}: ${pointerOnly} inputs timed to the end of their pointer event only (no touch event reached the window)`);
+      const m = moves(side);
+      const w = side.work?.moves;
+      const p = side.work?.presses;
+      const page0 = label === 'page';
+      rows.push([
+        page,
+        label,
+        `${m.length}/${outcome.sent * side.runs.length}`,
+        ms(median(m)),
+        ms(percentile(m, 99)),
+        ms(max(m)),
+        `${ms(press(side))} (${side.presses.length})`,
+        w ? `${w.forcedStyles} / ${w.forcedLayouts} in ${w.inputs}` : 'no trace',
+        w ? `${ms(w.scriptMs)} / ${ms(w.styleMs)} / ${ms(w.layoutMs)}` : '–',
+        p ? `${p.forcedStyles} / ${p.forcedLayouts}` : '–',
+        page0 ? `${side.runs.every((r) => r.started) ? 'yes' : 'NO'} / ${side.runs.every((r) => r.messages.some((u) => u.includes('/Results?'))) ? 'yes' : 'NO'}` : '',
+      ]);
     }
   }
-  const head = ['page', 'item', 'input', 'moves', 'median ms', 'p99 ms', 'max ms', `p99 < ${AIMS.moveP99Ms}`, 'measured', 'box reads', 'early', 'other reads', 'script / style / layout ms', 'layouts', 'followed / ended'];
+  const head = ['page', 'side', 'moves timed', 'p50 ms', 'p99 ms', 'max ms', 'press ms (n)', 'moves: forced styles / layouts', 'moves: script / style / layout ms', 'press: forced styles / layouts', 'drag seen / results sent'];
   return [formatTable(head, rows), ...notes].join('\n');
+}
+
+export function dragSummary(drags: readonly PageDrag[]): SummaryRow[] {
+  const out: SummaryRow[] = [];
+  for (const { page, outcome } of drags) {
+    if (outcome.kind === 'unavailable') {
+      out.push({ aim: 'drag', page, project: '–', floor: '–', ratio: '–', target: '–', met: 'skipped (see above)' });
+      continue;
+    }
+    const { page: a, floor: b } = outcome;
+    const q = ratio(p99(a), p99(b));
+    out.push({ aim: 'move p99, 200 blanks', page, project: `${ms(p99(a))} ms`, floor: `${ms(p99(b))} ms`, ratio: times(q), target: `≤ ${AIMS.moveRatio}×`, met: met(q <= AIMS.moveRatio) });
+    const wa = a.work?.moves;
+    const wb = b.work?.moves;
+    const la = wa ? perMoves(wa.forcedLayouts, wa) : Number.NaN;
+    out.push({
+      aim: `forced layouts / ${MOVES} moves`,
+      page,
+      project: Number.isFinite(la) ? String(la) : 'no trace',
+      floor: wb ? String(perMoves(wb.forcedLayouts, wb)) : 'no trace',
+      ratio: '–',
+      target: `≤ ${AIMS.forcedLayouts}`,
+      met: Number.isFinite(la) ? met(la <= AIMS.forcedLayouts) : 'no trace',
+    });
+    const r = ratio(press(a), press(b));
+    out.push({ aim: 'press (drag start)', page, project: `${ms(press(a))} ms`, floor: `${ms(press(b))} ms`, ratio: times(r), target: `≤ ${AIMS.pressRatio}×`, met: met(r <= AIMS.pressRatio) });
+  }
+  return out;
+}
+
+export function summaryTable(rows: readonly SummaryRow[]): string {
+  return formatTable(['aim', 'page', 'project', 'floor', 'ratio', 'aim', 'met'], rows.map((r) => [r.aim, r.page, r.project, r.floor, r.ratio, r.target, r.met]));
 }

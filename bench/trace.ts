@@ -1,20 +1,19 @@
 // Reads a Chromium trace of one page load: the forced layouts and where the
-// time went between the page's script start and its final message.
+// time went between the probe's start (as the document is created) and the
+// page's first message.
 //
-// Why a trace: the CDP counters (Performance.getMetrics: LayoutCount,
-// ScriptDuration, RecalcStyleDuration, LayoutDuration) can only be read
-// between tasks, so they would also count the HTML parse and the first
-// frame. The trace holds the same work as timed events on the page's main
-// thread, and the build's window is exact: from the page script's first
-// event after the "bench:script-start" mark (set by a script just before the
-// page's own) to the "bench:final" mark that the probe sets at the final
+// Why a trace: the CDP counters (Performance.getMetrics) can only be read
+// between tasks, so they would also count the first frame. The trace holds
+// the same work as timed events on the page's main thread, and the window is
+// exact: from the "bench:start" mark that the probe sets before the page's
+// script can run to the "bench:first-message" mark it sets at the first
 // message. A layout or style recalc inside a script event is forced by the
 // script: a frame's own never runs inside one.
 //
 // The trace uses the blink, benchmark and v8 categories, not
-// devtools.timeline: there every HTML parser event (also those of
-// innerHTML and of the sanitiser) carries the page's address, about 100 KB
-// for an item of 1000 answers, and the renderer then drops the build's events.
+// devtools.timeline: there every HTML parser event carries the page's
+// address, about 100 KB for an item of 1000 answers, and the renderer then
+// drops the build's events.
 
 export const TRACE_CATEGORIES = ['blink', 'benchmark', 'v8', 'blink.user_timing'] as const;
 
@@ -28,6 +27,8 @@ export interface TraceEvent {
 }
 
 export interface BuildWindow {
+  /** From the start mark to the first message, ms. */
+  readonly windowMs: number;
   /** Layouts forced by the page's script during the build. */
   readonly forcedLayouts: number;
   /** Style recalculations forced by the page's script during the build. */
@@ -53,12 +54,11 @@ const clippedMs = (events: readonly TraceEvent[], from: number, to: number): num
 
 /** The build's window in a trace, or null when a mark is missing. */
 export function buildWindow(events: readonly TraceEvent[]): BuildWindow | null {
-  const final = events.find((e) => e.name === 'bench:final');
-  const start = events.find((e) => e.name === 'bench:script-start' && final && e.pid === final.pid);
+  const final = events.find((e) => e.name === 'bench:first-message');
+  const start = events.find((e) => e.name === 'bench:start' && final && e.pid === final.pid);
   if (!final || !start) return null;
   const thread = events.filter((e) => e.pid === final.pid && e.tid === final.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
-  // The page's script starts with the first script event after the mark (it may wait for its bytes).
-  const from = thread.find((e) => SCRIPT_EVENTS.has(e.name) && e.ts > start.ts)?.ts ?? start.ts;
+  const from = start.ts;
   const inWindow = thread.filter((e) => e.ts >= from && e.ts <= final.ts);
   const scripts = inWindow.filter((e) => SCRIPT_EVENTS.has(e.name));
   const topScripts = scripts.filter((s) => !scripts.some((o) => within(s, o)));
@@ -68,6 +68,7 @@ export function buildWindow(events: readonly TraceEvent[]): BuildWindow | null {
   const forcedLayouts = layouts.filter(forced);
   const forcedStyles = styles.filter(forced);
   return {
+    windowMs: (final.ts - from) / 1000,
     forcedLayouts: forcedLayouts.length,
     forcedStyles: forcedStyles.length,
     scriptMs: clippedMs(topScripts, from, final.ts) - sumMs(forcedLayouts) - sumMs(forcedStyles),

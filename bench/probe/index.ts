@@ -1,29 +1,20 @@
-// The probe that the bench puts into every page it loads, ahead of the
-// page's own script. Node reaches it as window.__bench.
-import { InputWatch } from './inputWatch';
-import { LayoutReads, OUTSIDE } from './layoutReads';
-import { dragPath, pressPoint, runMoves } from './moves';
+// The probe that the bench puts into every page it loads (project pages and
+// floors alike), ahead of the page's own script. Node reaches it as
+// window.__bench.
+import { InputTimer, type InputTimes } from './inputTimer';
 import { installRecorder, type Recorder } from './recorder';
-import type { BuildTiming, InputKind, MoveRun, Point, ProbeConfig, ReadSummary } from './types';
+import { seedRandom } from './seededRandom';
+import { DomSnapshot } from './snapshot';
+import type { DomState, ProbeConfig } from './types';
 
 export interface Probe {
   readonly recorder: Recorder;
-  buildTiming(): BuildTiming;
-  /** Drag runs only (instrumentDrag); absent otherwise. */
-  readonly drag?: DragProbe;
-}
-
-export interface DragProbe {
-  pressPoint(chipSelector: string): Point | null;
-  path(blankSelector: string, chipSelector: string, count: number): Point[];
-  /** Marks what follows as the press handler (true) or as nothing the bench dispatches (false). */
-  pressing(on: boolean): void;
-  isDragging(className: string): boolean;
-  /** The top left corner of the dragged word, or null. */
-  draggedAt(className: string): Point | null;
-  resetReads(): void;
-  reads(): ReadSummary;
-  runMoves(input: InputKind, points: readonly Point[], intervalMs: number): Promise<MoveRun>;
+  /** The page as it was at its first message (snapshot loads only). */
+  first: DomState | null;
+  /** The page as it is now (snapshot loads only). */
+  now(): DomState | null;
+  /** Touch timings since the last call (drag runs only). */
+  inputTimes(): InputTimes;
 }
 
 declare global {
@@ -33,43 +24,20 @@ declare global {
   }
 }
 
-/** Start of the page's script: its start mark, but not before its bytes had arrived (a classic script waits for them). */
-function scriptStart(scriptFile: string): number {
-  const mark = performance.getEntriesByName('bench:script-start')[0]?.startTime ?? Number.NaN;
-  const load = performance
-    .getEntriesByType('resource')
-    .find((e): e is PerformanceResourceTiming => e.name.split('?')[0]!.endsWith('/' + scriptFile));
-  return Math.max(mark, load?.responseEnd ?? 0);
-}
-
-function dragProbe(scriptFile: string): DragProbe {
-  // The watch goes first: its press listener must run before the page's.
-  const watch = new InputWatch(scriptFile);
-  const reads = new LayoutReads();
-  return {
-    pressPoint: (chips) => pressPoint(reads, chips),
-    path: (blanks, chips, count) => dragPath(reads, blanks, chips, count),
-    pressing: (on) => {
-      reads.slot = on ? 0 : OUTSIDE;
-    },
-    isDragging: (className) => document.getElementsByClassName(className).length > 0,
-    draggedAt: (className) => {
-      const word = document.getElementsByClassName(className)[0];
-      const box = word && reads.rect(word);
-      return box ? { x: box.left, y: box.top } : null;
-    },
-    resetReads: () => reads.reset(),
-    reads: () => reads.summary(),
-    runMoves: (input, points, intervalMs) => runMoves(watch, reads, input, points, intervalMs),
-  };
-}
-
 const config = window.__benchConfig;
 if (config) {
-  const recorder = installRecorder(config.finalMessage);
-  window.__bench = {
-    recorder,
-    buildTiming: () => ({ start: scriptStart(config.scriptFile), final: recorder.finalAt, isolated: crossOriginIsolated }),
-    ...(config.instrumentDrag ? { drag: dragProbe(config.scriptFile) } : {}),
+  performance.mark('bench:start');
+  seedRandom(20270101);
+  const snapshot = config.snapshot ? new DomSnapshot() : null;
+  const timer = config.timeInput ? new InputTimer() : null;
+  const now = (): DomState | null => (snapshot ? { html: document.documentElement.outerHTML, tree: snapshot.take() } : null);
+  const probe: Probe = {
+    recorder: installRecorder(() => {
+      probe.first = now();
+    }),
+    first: null,
+    now,
+    inputTimes: () => timer?.take() ?? { presses: [], moves: [], pointerOnly: 0 },
   };
+  window.__bench = probe;
 }
