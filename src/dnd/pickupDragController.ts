@@ -3,8 +3,9 @@ import { BoundaryDropController } from './boundaryDropController';
 import type { DragContext } from './context';
 import type { DropController } from './dropController';
 import { DragInput } from './input';
+import { shift } from './geometry';
 import { MeasurePass, readViewport } from './measure';
-import { MovingLayer } from './movingLayer';
+import { carriedStyle, MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
 import { DRAGGABLE_CLASS, DRAGGING_CLASS } from './styles';
 import { orderCandidates, pickTarget, type Candidate, type MeasuredTarget } from './targetChoice';
@@ -32,6 +33,8 @@ export class PickupDragController {
   protected readonly boundary: RootPanel;
   protected readonly targets: DropController[] = [];
   private readonly overPageAreas = new Map<DropController, Widget>();
+  /** The target that the word was lifted from, while its area still is the one read before the lift. */
+  private liftedFrom: DropController | null = null;
   private dropsOnBoundaryAllowed = false;
   private readonly boundaryTarget: BoundaryDropController;
   private readonly input = new DragInput({
@@ -116,6 +119,7 @@ export class PickupDragController {
     const session = this.session;
     const word = this.context.draggable;
     if (!session || !word) return;
+    // Every read of the press comes first, while the layout is as the learner sees it; then the writes.
     const wordBox = word.element.getBoundingClientRect();
     session.wordWidth = wordBox.width;
     session.wordHeight = wordBox.height;
@@ -123,17 +127,21 @@ export class PickupDragController {
     session.grabY = this.context.mouseY - session.scrollY - wordBox.top;
     this.measureTargets(session);
     this.measurePlacementOrigin(session);
+    const carried = carriedStyle(word);
 
     const parent = word.getParent();
     this.context.origin = parent && { parent, index: parent instanceof IndexedPanel ? Math.max(parent.getWidgetIndex(word), 0) : 0 };
     this.placement = PLACEMENT.map((name) => word.element.style[name]);
 
     const target = this.chooseTarget(session);
+    target.prepareEnter(this.context);
     this.context.dropController = target;
     target.handleEnter(this.context);
 
     word.addStyleName(DRAGGING_CLASS);
-    this.layer = new MovingLayer(word, wordBox.left, wordBox.top);
+    this.layer = new MovingLayer(word, wordBox.left, wordBox.top, carried);
+    // The lift, and what the page puts in the word's place, change the origin's box: the next move reads it again.
+    this.liftedFrom = parent ? (this.targets.find((t) => t.getDropTarget() === parent) ?? null) : null;
   }
 
   /** The layer's drag end: drop on the final target (or restore after a refusal), leave it, drop the moving layer. */
@@ -197,15 +205,26 @@ export class PickupDragController {
     context.mouseX = at.pageX;
     context.mouseY = at.pageY;
     session.follow(at);
-    this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
-    if (performance.now() - session.measuredAt >= REMEASURE_MS) this.measureTargets(session);
+    // Reads first: the boxes when due (or the origin's after the lift), and what entering a new target needs, before
+    // the old target's leave changes the page. Then the writes, the layer's transform last.
+    session.moves++;
+    if (performance.now() - session.measuredAt >= REMEASURE_MS) {
+      this.measureTargets(session);
+      this.liftedFrom = null;
+    } else if (this.liftedFrom && session.moves > 1) {
+      // Not in the press's own move: that one runs in the event of the lift.
+      this.measureAgain(session, this.liftedFrom);
+      this.liftedFrom = null;
+    }
     const target = this.chooseTarget(session);
     if (target !== context.dropController) {
+      target.prepareEnter(context);
       context.dropController?.handleLeave(context);
       context.dropController = target;
       target.handleEnter(context);
     }
     target.handleMove(context);
+    this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
   }
 
   private release(at: PointerPosition): void {
@@ -240,23 +259,10 @@ export class PickupDragController {
 
   private measureTargets(session: DragSession): void {
     const pass = new MeasurePass(readViewport());
-    const word = session.word.element;
     const measured: MeasuredTarget<DropController>[] = [];
     for (let i = 1; i < this.targets.length; i++) {
-      const target = this.targets[i]!;
-      const area = this.overPageAreas.get(target);
-      const element = (area ?? target.getDropTarget()).element;
-      if (!element.isConnected) continue;
-      const placement = session.layout.placement(element);
-      measured.push({
-        target,
-        depth: placement.depth,
-        box: pass.box(element),
-        clips: pass.clips(placement),
-        insideDragged: word.contains(element),
-        fixed: placement.fixed,
-        overPage: area !== undefined,
-      });
+      const m = this.measureTarget(session, pass, this.targets[i]!);
+      if (m) measured.push(m);
     }
     session.body = pass.box(this.boundary.element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
     this.candidates = orderCandidates(measured, session.body);
@@ -264,6 +270,38 @@ export class PickupDragController {
     session.measuredAt = performance.now();
     session.generation++;
     this.measurements++;
+  }
+
+  /** One target's area in a measurement pass; null when it is not on the page. */
+  private measureTarget(session: DragSession, pass: MeasurePass, target: DropController): MeasuredTarget<DropController> | null {
+    const area = this.overPageAreas.get(target);
+    const element = (area ?? target.getDropTarget()).element;
+    if (!element.isConnected) return null;
+    const placement = session.layout.placement(element);
+    return {
+      target,
+      depth: placement.depth,
+      box: pass.box(element),
+      clips: pass.clips(placement),
+      insideDragged: session.word.element.contains(element),
+      fixed: placement.fixed,
+      overPage: area !== undefined,
+    };
+  }
+
+  /**
+   * Reads one candidate's area again, in the coordinates of the last full
+   * measurement (a fixed box as it stood at that scroll offset), keeping its
+   * place in the choice order; one that no longer counts drops out.
+   */
+  private measureAgain(session: DragSession, target: DropController): void {
+    const at = this.candidates.findIndex((c) => c.target === target);
+    if (at < 0) return;
+    const pass = new MeasurePass({ ...session.measured, scrollX: session.scrollX, scrollY: session.scrollY });
+    const m = this.measureTarget(session, pass, target);
+    const [again] = m ? orderCandidates([m], session.body) : [];
+    if (!again) this.candidates.splice(at, 1);
+    else this.candidates[at] = again.fixed ? { ...again, box: shift(again.box, -session.scrolledX(), -session.scrolledY()) } : again;
   }
 
   /** Absolutely placed children of the body are placed in the box of the nearest positioned element among body and root. */
