@@ -3,7 +3,7 @@ import { BoundaryDropController } from './boundaryDropController';
 import type { DragContext } from './context';
 import type { DropController } from './dropController';
 import { DragInput } from './input';
-import { shift } from './geometry';
+import type { Rect } from './geometry';
 import { MeasurePass, readViewport } from './measure';
 import { carriedStyle, MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
@@ -272,36 +272,48 @@ export class PickupDragController {
     this.measurements++;
   }
 
-  /** One target's area in a measurement pass; null when it is not on the page. */
+  /**
+   * One target's area in a measurement pass; null when it is not on the page.
+   * Its clips and whether it is fixed take style reads: they are read when
+   * the target choice first needs them, in the same drag's read phases.
+   */
   private measureTarget(session: DragSession, pass: MeasurePass, target: DropController): MeasuredTarget<DropController> | null {
     const area = this.overPageAreas.get(target);
     const element = (area ?? target.getDropTarget()).element;
     if (!element.isConnected) return null;
-    const placement = session.layout.placement(element);
+    const layout = session.layout;
     return {
       target,
-      depth: placement.depth,
+      depth: layout.depth(element),
       box: pass.box(element),
-      clips: pass.clips(placement),
+      get clips(): Rect[] {
+        const placement = layout.placement(element);
+        // In the measurement's coordinates: a fixed box's as at that scroll offset, any other's as now.
+        const scroll = placement.fixed ? session.measured : { scrollX: session.scrollX, scrollY: session.scrollY };
+        return new MeasurePass({ ...session.measured, ...scroll }).clips(placement);
+      },
+      get fixed(): boolean {
+        return layout.placement(element).fixed;
+      },
       insideDragged: session.word.element.contains(element),
-      fixed: placement.fixed,
       overPage: area !== undefined,
     };
   }
 
   /**
    * Reads one candidate's area again, in the coordinates of the last full
-   * measurement (a fixed box as it stood at that scroll offset), keeping its
-   * place in the choice order; one that no longer counts drops out.
+   * measurement, keeping its place in the choice order; one that no longer
+   * counts drops out.
    */
   private measureAgain(session: DragSession, target: DropController): void {
     const at = this.candidates.findIndex((c) => c.target === target);
     if (at < 0) return;
-    const pass = new MeasurePass({ ...session.measured, scrollX: session.scrollX, scrollY: session.scrollY });
-    const m = this.measureTarget(session, pass, target);
+    const element = (this.overPageAreas.get(target) ?? target.getDropTarget()).element;
+    const scroll = session.layout.placement(element).fixed ? session.measured : { scrollX: session.scrollX, scrollY: session.scrollY };
+    const m = this.measureTarget(session, new MeasurePass({ ...session.measured, ...scroll }), target);
     const [again] = m ? orderCandidates([m], session.body) : [];
-    if (!again) this.candidates.splice(at, 1);
-    else this.candidates[at] = again.fixed ? { ...again, box: shift(again.box, -session.scrolledX(), -session.scrolledY()) } : again;
+    if (again) this.candidates[at] = again;
+    else this.candidates.splice(at, 1);
   }
 
   /** Absolutely placed children of the body are placed in the box of the nearest positioned element among body and root. */

@@ -47,9 +47,39 @@ describe('target choice', () => {
     // Two nested clips: only what lies inside both counts.
     const nested = target('blank', 6, box(0, 0, 100, 100), { clips: [box(0, 0, 80, 80), box(20, 20, 200, 200)] });
     expect([choose([nested], 10, 10), choose([nested], 50, 50), choose([nested], 90, 90)]).toEqual(['boundary', 'blank', 'boundary']);
-    // Wholly clipped away: no box at all.
-    const hidden = target('blank', 6, box(400, 0, 500, 50), { clips: [box(0, 0, 300, 300)] });
-    expect(orderCandidates([hidden], BODY)).toEqual([]);
+    // Wholly clipped away: no box at all, even where its laid-out box holds the pointer.
+    const hidden = target('blank', 6, box(250, 0, 350, 50), { clips: [box(0, 0, 300, 300)] });
+    expect([choose([hidden], 280, 20), choose([hidden], 320, 20)]).toEqual(['blank', 'boundary']);
+    const gone = target('blank', 6, box(400, 0, 500, 50), { clips: [box(0, 0, 300, 300)] });
+    expect(choose([gone], 450, 20)).toBe('boundary');
+    // What the clips leave must still meet the body.
+    const clippedOut = target('blank', 6, box(0, 780, 100, 900), { clips: [box(-Infinity, 850, Infinity, Infinity)] });
+    expect(choose([clippedOut], 50, 860)).toBe('boundary');
+  });
+
+  it('reads clips and fixedness only of targets whose laid-out box may hold the pointer', () => {
+    const reads: string[] = [];
+    const lazy = (name: string, b: Rect): MeasuredTarget<string> => ({
+      target: name,
+      depth: 3,
+      box: b,
+      insideDragged: false,
+      get clips() {
+        reads.push(`${name}.clips`);
+        return [];
+      },
+      get fixed() {
+        reads.push(`${name}.fixed`);
+        return false;
+      },
+    });
+    const ordered = orderCandidates([lazy('a', box(0, 0, 100, 100)), lazy('b', box(0, 200, 100, 300)), lazy('c', box(0, 400, 100, 500))], BODY);
+    expect(reads).toEqual([]);
+    expect(pickTarget(ordered, 50, 250)).toBe('b');
+    expect(reads).toEqual(['b.clips']);
+    // Scrolled since the measurement: where it stands depends on whether it is fixed.
+    expect(pickTarget(ordered, 50, 450, 0, 100)).toBe('c');
+    expect(reads).toEqual(['b.clips', 'c.clips', 'c.fixed']);
   });
 
   it('takes only targets that overlap the body (touching counts), are laid out and not inside the dragged word', () => {
