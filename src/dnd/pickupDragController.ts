@@ -3,8 +3,8 @@ import { BoundaryDropController } from './boundaryDropController';
 import type { DragContext } from './context';
 import type { DropController } from './dropController';
 import { DragInput } from './input';
-import type { Rect } from './geometry';
 import { MeasurePass, readViewport } from './measure';
+import { MeasuredArea } from './measuredArea';
 import { carriedStyle, MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
 import { DRAGGABLE_CLASS, DRAGGING_CLASS } from './styles';
@@ -272,32 +272,15 @@ export class PickupDragController {
     this.measurements++;
   }
 
-  /**
-   * One target's area in a measurement pass; null when it is not on the page.
-   * Its clips and whether it is fixed take style reads: they are read when
-   * the target choice first needs them, in the same drag's read phases.
-   */
+  /** One target's area in a measurement pass; null when it is not on the page. */
   private measureTarget(session: DragSession, pass: MeasurePass, target: DropController): MeasuredTarget<DropController> | null {
     const area = this.overPageAreas.get(target);
     const element = (area ?? target.getDropTarget()).element;
     if (!element.isConnected) return null;
-    const layout = session.layout;
-    return {
-      target,
-      depth: layout.depth(element),
-      box: pass.box(element),
-      get clips(): Rect[] {
-        const placement = layout.placement(element);
-        // In the measurement's coordinates: a fixed box's as at that scroll offset, any other's as now.
-        const scroll = placement.fixed ? session.measured : { scrollX: session.scrollX, scrollY: session.scrollY };
-        return new MeasurePass({ ...session.measured, ...scroll }).clips(placement);
-      },
-      get fixed(): boolean {
-        return layout.placement(element).fixed;
-      },
-      insideDragged: session.word.element.contains(element),
-      overPage: area !== undefined,
-    };
+    const word = session.word.element;
+    // A word without child elements holds no target but itself: no tree walk for it.
+    const inWord = element === word || (word.firstElementChild !== null && word.contains(element));
+    return new MeasuredArea(target, element, session, session.layout.depth(element), pass.box(element), inWord, area !== undefined);
   }
 
   /**
