@@ -23,10 +23,12 @@ const PLACEMENT = ['position', 'left', 'top'] as const;
  * version where they need its work.
  *
  * Layout is read at the drag start (the word's box, every target's box, the
- * body's box, the viewport), at a move when REMEASURE_MS have passed since
- * then (the target boxes again), and by a marker target for its children's
- * boxes when it is entered and at the first move after its children changed.
- * Any other move only writes.
+ * body's box, the viewport), at the first move after it (the origin's box,
+ * which the lift changed), at a move when REMEASURE_MS have passed (the
+ * target boxes again), and by a marker target for its children's boxes when
+ * it is entered and at a move after its children changed in a way it cannot
+ * follow. Within every handler the reads come before the writes, so that no
+ * read forces a layout; any other move only writes.
  */
 export class PickupDragController {
   readonly context: DragContext;
