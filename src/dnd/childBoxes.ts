@@ -14,19 +14,24 @@ export interface ChildLayout {
  * Caches the boxes of a panel's children for the insert index. A box is read
  * when the bisection first asks for it, so a pool of many chips costs a few
  * reads, not one per chip. The cache holds until the panel's children change
- * (the marker moved, a refill) or the drag measures its targets again;
- * between those, moves read no layout.
+ * in a way it was not told of (a refill, a lift, an enter after another
+ * target's leave) or the drag measures its targets again; between those,
+ * moves read no layout. The direction of the children is read once per drag.
  */
 export class ChildBoxes {
   private slots: Element[] = [];
   /** Page coordinates, except for boxes that move with the viewport (all of a fixed panel's, and a hidden child's empty box at its corner), kept in viewport coordinates. */
   private boxes: Array<Rect | undefined> = [];
   private anchored: boolean[] = [];
+  /** Children without a box of their own (hidden): theirs stays at the corner, wherever they move. */
+  private hidden: boolean[] = [];
   private fixedPanel = false;
   private rtl = false;
   private panel: IndexedPanel | null = null;
   private session: DragSession | null = null;
   private generation = -1;
+  /** The drag whose direction `rtl` holds. */
+  private directionOf: DragSession | null = null;
 
   read(panel: IndexedPanel, session: DragSession): ChildLayout {
     if (!this.fresh(panel, session)) this.reset(panel, session);
@@ -42,6 +47,39 @@ export class ChildBoxes {
     this.slots = [];
     this.boxes = [];
     this.anchored = [];
+    this.hidden = [];
+  }
+
+  /**
+   * The child at `from` (the marker) has just been moved to `to`. With
+   * `rowHeight`, the children stand in rows of a stack, so the rows between
+   * have moved by the marker's row height: their boxes are shifted, and only
+   * the marker's own box is read again. Without it the cache starts afresh.
+   */
+  childMoved(panel: IndexedPanel, from: number, to: number, rowHeight: number | null): void {
+    const live = panel.element.children;
+    if (rowHeight === null || this.panel !== panel || from === to || live.length !== this.slots.length || to >= live.length) {
+      this.forget();
+      return;
+    }
+    const step = from < to ? 1 : -1;
+    const dy = from < to ? -rowHeight : rowHeight;
+    for (let i = from; i !== to; i += step) {
+      // Exact only over the cache of these children as they stood before the move.
+      if (live[i] !== this.slots[i + step]) {
+        this.forget();
+        return;
+      }
+      this.slots[i] = this.slots[i + step]!;
+      const box = this.boxes[i + step];
+      const hidden = this.hidden[i + step] ?? false;
+      this.boxes[i] = box && !hidden ? shift(box, 0, dy) : box;
+      this.anchored[i] = this.anchored[i + step] ?? false;
+      this.hidden[i] = hidden;
+    }
+    // The marker's slot may be a new wrapper; its box is read when asked for.
+    this.slots[to] = live[to]!;
+    this.boxes[to] = undefined;
   }
 
   private fresh(panel: IndexedPanel, session: DragSession): boolean {
@@ -56,9 +94,13 @@ export class ChildBoxes {
     this.slots = Array.from(panel.element.children);
     this.boxes = [];
     this.anchored = [];
+    this.hidden = [];
     this.fixedPanel = session.layout.placement(panel.element).fixed;
-    const first = panel.getWidget(0)?.element;
-    this.rtl = first ? getComputedStyle(first).direction === 'rtl' : false;
+    if (this.directionOf !== session) {
+      const first = panel.getWidget(0)?.element ?? panel.element;
+      this.rtl = getComputedStyle(first).direction === 'rtl';
+      this.directionOf = session;
+    }
     this.panel = panel;
     this.session = session;
     this.generation = session.generation;
@@ -70,6 +112,7 @@ export class ChildBoxes {
     if (!box) {
       const element = this.panel!.getWidget(i)?.element ?? this.slots[i]!;
       const seen = pageBox(element, 0, 0);
+      this.hidden[i] = seen === null;
       this.anchored[i] = this.fixedPanel || seen === null;
       box = seen ?? { left: 0, top: 0, right: 0, bottom: 0 };
       if (!this.anchored[i]) box = shift(box, session.scrollX, session.scrollY);

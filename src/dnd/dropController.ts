@@ -18,6 +18,13 @@ export abstract class DropController {
     return this.target;
   }
 
+  /**
+   * Called right before the target is entered, before the old target's leave
+   * changes the page: reads from the layout what the enter needs, so that no
+   * handler reads layout after a write of the same event.
+   */
+  prepareEnter(_context: DragContext): void {}
+
   handleEnter(_context: DragContext): void {
     this.target.addStyleName(ENGAGED_CLASS);
   }

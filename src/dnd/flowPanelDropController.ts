@@ -1,4 +1,4 @@
-import { MarkupLabel, type FlowPanel, type Widget } from '../widgets';
+import { Label, type FlowPanel, type Widget } from '../widgets';
 import type { ChildLayout } from './childBoxes';
 import type { DragContext } from './context';
 import { flowInsertIndex } from './insertIndex';
@@ -7,6 +7,8 @@ import { FLOW_MARKER_CLASS } from './styles';
 
 /** The markup of a flow panel's position marker: the reference mark. */
 export const FLOW_MARKER_MARKUP = '&#x203B;';
+/** The character that the marker's markup stands for; set as text, it needs no markup parse at every enter. */
+const FLOW_MARKER_TEXT = '\u203B';
 
 /** A target over a flow panel: shows a position marker under the pointer and inserts a dropped word there. */
 export class FlowPanelDropController extends MarkerDropController {
@@ -18,7 +20,7 @@ export class FlowPanelDropController extends MarkerDropController {
   }
 
   protected createMarker(_context: DragContext): Widget {
-    const marker = new MarkupLabel(FLOW_MARKER_MARKUP);
+    const marker = new Label(FLOW_MARKER_TEXT);
     marker.addStyleName(FLOW_MARKER_CLASS);
     return marker;
   }

@@ -51,9 +51,19 @@ const hides = (overflow: string): boolean => overflow !== 'visible';
  */
 export class LayoutReader {
   private readonly nodes = new Map<Element, Node>();
+  private readonly depths = new Map<Element, number>();
 
   placement(element: Element): Placement {
     return this.node(element);
+  }
+
+  /** The element's number of ancestors, without a style read. */
+  depth(element: Element): number {
+    const known = this.depths.get(element) ?? this.nodes.get(element)?.depth;
+    if (known !== undefined) return known;
+    const depth = element.parentElement ? this.depth(element.parentElement) + 1 : 0;
+    this.depths.set(element, depth);
+    return depth;
   }
 
   private node(element: Element): Node {

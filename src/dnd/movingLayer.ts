@@ -4,6 +4,17 @@ import { MOVING_LAYER_CLASS } from './styles';
 /** Inherited properties that the word took from where it stood; the layer lies outside the body, so it passes them on itself. */
 const INHERITED = ['fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'lineHeight', 'color', 'direction', 'letterSpacing'] as const;
 
+/** The inherited properties that a word takes from its parent, read before the lift. */
+export type CarriedStyle = ReadonlyArray<readonly [(typeof INHERITED)[number], string]>;
+
+/** Reads what the word inherits where it stands; call it while the layout is clean, before the drag writes. */
+export function carriedStyle(word: Widget): CarriedStyle {
+  const from = word.element.parentElement;
+  if (!from) return [];
+  const inherited = getComputedStyle(from);
+  return INHERITED.map((name) => [name, inherited[name]] as const);
+}
+
 /**
  * The layer above the page that carries the dragged word. It is fixed to the
  * viewport and hangs from the document's root, outside the body, so nothing
@@ -12,13 +23,9 @@ const INHERITED = ['fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'lineHei
 export class MovingLayer {
   private readonly element = document.createElement('div');
 
-  /** Lifts the word out of its parent into a layer standing where its box stood (viewport coordinates). */
-  constructor(word: Widget, left: number, top: number) {
-    const from = word.element.parentElement;
-    if (from) {
-      const inherited = getComputedStyle(from);
-      for (const name of INHERITED) this.element.style[name] = inherited[name];
-    }
+  /** Lifts the word out of its parent into a layer standing where its box stood (viewport coordinates); reads no layout. */
+  constructor(word: Widget, left: number, top: number, carried: CarriedStyle) {
+    for (const [name, value] of carried) this.element.style[name] = value;
     this.element.className = MOVING_LAYER_CLASS;
     this.moveTo(left, top);
     word.removeFromParent();

@@ -5,7 +5,8 @@ import type { DropController } from './dropController';
 import { DragInput } from './input';
 import { MarkerDropController } from './markerDropController';
 import { MeasurePass, readViewport } from './measure';
-import { MovingLayer } from './movingLayer';
+import { MeasuredArea } from './measuredArea';
+import { carriedStyle, MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
 import { DRAGGABLE_CLASS, DRAGGING_CLASS } from './styles';
 import { orderCandidates, pickTarget, type Candidate, type MeasuredTarget } from './targetChoice';
@@ -23,15 +24,20 @@ const PLACEMENT = ['position', 'left', 'top'] as const;
  * version where they need its work.
  *
  * Layout is read at the drag start (the word's box, every target's box, the
- * body's box, the viewport), at a move when REMEASURE_MS have passed since
- * then (the target boxes again), and by a marker target for its children's
- * boxes when it is entered and at the first move after its children changed.
- * Any other move only writes.
+ * body's box, the viewport), at the first move after it (the origin's box,
+ * which the lift changed), at a move when REMEASURE_MS have passed (the
+ * target boxes again), and by a marker target for its children's boxes when
+ * it is entered and at a move after its children changed in a way it cannot
+ * follow. Within every handler the reads come before the writes, so that no
+ * read forces a layout; any other move only writes.
  */
 export class PickupDragController {
   readonly context: DragContext;
   protected readonly boundary: RootPanel;
   protected readonly targets: DropController[] = [];
+  private readonly overPageAreas = new Map<DropController, Widget>();
+  /** The target that the word was lifted from, while its area still is the one read before the lift. */
+  private liftedFrom: DropController | null = null;
   private dropsOnBoundaryAllowed = false;
   private readonly boundaryTarget: BoundaryDropController;
   private readonly input = new DragInput({
@@ -81,9 +87,16 @@ export class PickupDragController {
     return this.boundaryTarget;
   }
 
-  /** Registers a drop target behind every target registered before. */
-  registerDropController(target: DropController): void {
+  /**
+   * Registers a drop target behind every target registered before. A target
+   * given an area lies over the page (a bar drawn above the content): its
+   * area for the target choice is that widget's visible box, which counts
+   * wherever it lies and wins over every other target where it holds the
+   * pointer.
+   */
+  registerDropController(target: DropController, overPageArea?: Widget): void {
     this.targets.push(target);
+    if (overPageArea) this.overPageAreas.set(target, overPageArea);
   }
 
   /** After this, a press on the widget starts a drag with this controller. */
@@ -112,6 +125,7 @@ export class PickupDragController {
     const session = this.session;
     const word = this.context.draggable;
     if (!session || !word) return;
+    // Every read of the press comes first, while the layout is as the learner sees it; then the writes.
     const wordBox = word.element.getBoundingClientRect();
     session.wordWidth = wordBox.width;
     session.wordHeight = wordBox.height;
@@ -119,17 +133,21 @@ export class PickupDragController {
     session.grabY = this.context.mouseY - session.scrollY - wordBox.top;
     this.measureTargets(session);
     this.measurePlacementOrigin(session);
+    const carried = carriedStyle(word);
 
     const parent = word.getParent();
     this.context.origin = parent && { parent, index: parent instanceof IndexedPanel ? Math.max(parent.getWidgetIndex(word), 0) : 0 };
     this.placement = PLACEMENT.map((name) => word.element.style[name]);
 
     const target = this.chooseTarget(session);
+    target.prepareEnter(this.context);
     this.context.dropController = target;
     target.handleEnter(this.context);
 
     word.addStyleName(DRAGGING_CLASS);
-    this.layer = new MovingLayer(word, wordBox.left, wordBox.top);
+    this.layer = new MovingLayer(word, wordBox.left, wordBox.top, carried);
+    // The lift, and what the page puts in the word's place, change the origin's box: the next move reads it again.
+    this.liftedFrom = parent ? (this.targets.find((t) => t.getDropTarget() === parent) ?? null) : null;
   }
 
   /** The layer's drag end: drop on the final target (or restore after a refusal), leave it, drop the moving layer. */
@@ -193,15 +211,26 @@ export class PickupDragController {
     context.mouseX = at.pageX;
     context.mouseY = at.pageY;
     session.follow(at);
-    this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
-    if (performance.now() - session.measuredAt >= REMEASURE_MS) this.measureTargets(session);
+    // Reads first: the boxes when due (or the origin's after the lift), and what entering a new target needs, before
+    // the old target's leave changes the page. Then the writes, the layer's transform last.
+    session.moves++;
+    if (performance.now() - session.measuredAt >= REMEASURE_MS) {
+      this.measureTargets(session);
+      this.liftedFrom = null;
+    } else if (this.liftedFrom && session.moves > 1) {
+      // Not in the press's own move: that one runs in the event of the lift.
+      this.measureAgain(session, this.liftedFrom);
+      this.liftedFrom = null;
+    }
     const target = this.chooseTarget(session);
     if (target !== context.dropController) {
+      target.prepareEnter(context);
       context.dropController?.handleLeave(context);
       context.dropController = target;
       target.handleEnter(context);
     }
     target.handleMove(context);
+    this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
   }
 
   private release(at: PointerPosition): void {
@@ -289,21 +318,10 @@ export class PickupDragController {
 
   private measureTargets(session: DragSession): void {
     const pass = new MeasurePass(readViewport());
-    const word = session.word.element;
     const measured: MeasuredTarget<DropController>[] = [];
     for (let i = 1; i < this.targets.length; i++) {
-      const target = this.targets[i]!;
-      const element = target.getDropTarget().element;
-      if (!element.isConnected) continue;
-      const placement = session.layout.placement(element);
-      measured.push({
-        target,
-        depth: placement.depth,
-        box: pass.box(element),
-        clips: pass.clips(placement),
-        insideDragged: word.contains(element),
-        fixed: placement.fixed,
-      });
+      const m = this.measureTarget(session, pass, this.targets[i]!);
+      if (m) measured.push(m);
     }
     session.body = pass.box(this.boundary.element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
     this.candidates = orderCandidates(measured, session.body);
@@ -311,6 +329,33 @@ export class PickupDragController {
     session.measuredAt = performance.now();
     session.generation++;
     this.measurements++;
+  }
+
+  /** One target's area in a measurement pass; null when it is not on the page. */
+  private measureTarget(session: DragSession, pass: MeasurePass, target: DropController): MeasuredTarget<DropController> | null {
+    const area = this.overPageAreas.get(target);
+    const element = (area ?? target.getDropTarget()).element;
+    if (!element.isConnected) return null;
+    const word = session.word.element;
+    // A word without child elements holds no target but itself: no tree walk for it.
+    const inWord = element === word || (word.firstElementChild !== null && word.contains(element));
+    return new MeasuredArea(target, element, session, session.layout.depth(element), pass.box(element), inWord, area !== undefined);
+  }
+
+  /**
+   * Reads one candidate's area again, in the coordinates of the last full
+   * measurement, keeping its place in the choice order; one that no longer
+   * counts drops out.
+   */
+  private measureAgain(session: DragSession, target: DropController): void {
+    const at = this.candidates.findIndex((c) => c.target === target);
+    if (at < 0) return;
+    const element = (this.overPageAreas.get(target) ?? target.getDropTarget()).element;
+    const scroll = session.layout.placement(element).fixed ? session.measured : { scrollX: session.scrollX, scrollY: session.scrollY };
+    const m = this.measureTarget(session, new MeasurePass({ ...session.measured, ...scroll }), target);
+    const [again] = m ? orderCandidates([m], session.body) : [];
+    if (again) this.candidates[at] = again;
+    else this.candidates.splice(at, 1);
   }
 
   /** Absolutely placed children of the body are placed in the box of the nearest positioned element among body and root. */

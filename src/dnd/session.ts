@@ -27,6 +27,8 @@ export class DragSession {
   body: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
   generation = 0;
   measuredAt = 0;
+  /** Moves handled so far, the press's own included. */
+  moves = 0;
   /** Page coordinates of the box that absolutely placed children of the body are placed in. */
   placementOriginX = 0;
   placementOriginY = 0;

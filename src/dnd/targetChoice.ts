@@ -1,6 +1,10 @@
 import { holds, intersect, overlaps, shift, type Rect } from './geometry';
 
-/** A registered target as measured at one moment. */
+/**
+ * A registered target as measured at one moment. Its clips and whether it
+ * is fixed take style reads: they are read only for a target whose box
+ * could hold the pointer (the caller may give them as getters).
+ */
 export interface MeasuredTarget<T> {
   readonly target: T;
   /** Number of ancestors in the element tree. */
@@ -13,52 +17,82 @@ export interface MeasuredTarget<T> {
   readonly insideDragged: boolean;
   /** It moves with the viewport (fixed position), not with the page. */
   readonly fixed: boolean;
+  /**
+   * It is drawn over the page (a bar fixed or placed above the content): it
+   * counts wherever it lies, also outside the body's box, and wins over every
+   * other target where it holds the pointer.
+   */
+  readonly overPage?: boolean;
 }
 
-/** A target that can take the pointer: its box cut to its clipping containers. */
-export interface Candidate<T> {
+/** A target that may take the pointer: one with a box that meets the body's (or that lies over the page). */
+export class Candidate<T> {
   readonly target: T;
+  /** The box as laid out, before the cut to its clips: the visible box lies inside it. */
   readonly box: Rect;
-  readonly fixed: boolean;
-}
+  private visible: Rect | null | undefined;
 
-function visibleBox(m: MeasuredTarget<unknown>): Rect | null {
-  let box = m.box;
-  for (const clip of m.clips) {
-    if (!box) break;
-    box = intersect(box, clip);
+  constructor(
+    private readonly measured: MeasuredTarget<T>,
+    box: Rect,
+    private readonly body: Rect,
+  ) {
+    this.target = measured.target;
+    this.box = box;
   }
-  return box;
+
+  get fixed(): boolean {
+    return this.measured.fixed;
+  }
+
+  /** Its box cut to its clipping containers; null when nothing of it is left, or what is left misses the body. */
+  visibleBox(): Rect | null {
+    if (this.visible === undefined) {
+      let box: Rect | null = this.box;
+      for (const clip of this.measured.clips) {
+        if (!box) break;
+        box = intersect(box, clip);
+      }
+      this.visible = box && (this.measured.overPage || overlaps(box, this.body)) ? box : null;
+    }
+    return this.visible;
+  }
 }
 
 /**
- * The targets that can be chosen, in choice order: those whose clipped box
- * overlaps the body's box and that are not inside the dragged word,
- * shallower first, registration order (the input order) among equal depths.
+ * The targets that can be chosen, in choice order: those whose box overlaps
+ * the body's box (or that lie over the page) and that are not inside the
+ * dragged word; shallower first, registration order (the input order) among
+ * equal depths; the targets over the page after all others, so that they win
+ * where they hold the pointer. Whether what is left of a box after its clips
+ * still meets the body is settled when the box is first needed.
  */
 export function orderCandidates<T>(targets: readonly MeasuredTarget<T>[], body: Rect): Candidate<T>[] {
-  const kept: Array<Candidate<T> & { depth: number }> = [];
+  const kept: Array<{ candidate: Candidate<T>; depth: number; over: number }> = [];
   for (const m of targets) {
-    if (m.insideDragged) continue;
-    const box = visibleBox(m);
-    if (box && overlaps(box, body)) kept.push({ target: m.target, box, fixed: m.fixed, depth: m.depth });
+    const box = m.box;
+    if (m.insideDragged || !box || !(m.overPage || overlaps(box, body))) continue;
+    kept.push({ candidate: new Candidate(m, box, body), depth: m.depth, over: m.overPage ? 1 : 0 });
   }
   // Array sort is stable, so registration order holds among equal depths.
-  kept.sort((a, b) => a.depth - b.depth);
-  return kept.map(({ target, box, fixed }) => ({ target, box, fixed }));
+  kept.sort((a, b) => a.over - b.over || a.depth - b.depth);
+  return kept.map((k) => k.candidate);
 }
 
 /**
- * The last candidate whose box holds the pointer (edges included), or null.
- * (scrolledX, scrolledY) is how far the page has scrolled since the boxes
- * were measured: fixed boxes have moved that far in page coordinates.
+ * The last candidate whose visible box holds the pointer (edges included),
+ * or null. (scrolledX, scrolledY) is how far the page has scrolled since the
+ * boxes were measured: fixed boxes have moved that far in page coordinates.
  */
 export function pickTarget<T>(ordered: readonly Candidate<T>[], x: number, y: number, scrolledX = 0, scrolledY = 0): T | null {
   const moved = scrolledX !== 0 || scrolledY !== 0;
   for (let i = ordered.length - 1; i >= 0; i--) {
     const c = ordered[i]!;
-    const box = moved && c.fixed ? shift(c.box, scrolledX, scrolledY) : c.box;
-    if (holds(box, x, y)) return c.target;
+    // The laid-out box, where it stands fixed or not, holds the visible one: a miss there needs no more reads.
+    if (!holds(c.box, x, y) && !(moved && holds(shift(c.box, scrolledX, scrolledY), x, y))) continue;
+    const visible = c.visibleBox();
+    if (!visible) continue;
+    if (holds(moved && c.fixed ? shift(visible, scrolledX, scrolledY) : visible, x, y)) return c.target;
   }
   return null;
 }

@@ -29,4 +29,9 @@ export class VerticalStackDropController extends MarkerDropController {
   protected insertIndex(layout: ChildLayout, x: number, y: number): number {
     return stackInsertIndex(layout.boxes, x, y, layout.rtl);
   }
+
+  /** The marker fills a row of its own, exactly the word's height, so the rows it passes move by that much. */
+  protected override markerRowHeight(context: DragContext): number | null {
+    return context.controller.getSession()?.wordHeight ?? null;
+  }
 }

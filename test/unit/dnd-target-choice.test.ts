@@ -47,9 +47,39 @@ describe('target choice', () => {
     // Two nested clips: only what lies inside both counts.
     const nested = target('blank', 6, box(0, 0, 100, 100), { clips: [box(0, 0, 80, 80), box(20, 20, 200, 200)] });
     expect([choose([nested], 10, 10), choose([nested], 50, 50), choose([nested], 90, 90)]).toEqual(['boundary', 'blank', 'boundary']);
-    // Wholly clipped away: no box at all.
-    const hidden = target('blank', 6, box(400, 0, 500, 50), { clips: [box(0, 0, 300, 300)] });
-    expect(orderCandidates([hidden], BODY)).toEqual([]);
+    // Wholly clipped away: no box at all, even where its laid-out box holds the pointer.
+    const hidden = target('blank', 6, box(250, 0, 350, 50), { clips: [box(0, 0, 300, 300)] });
+    expect([choose([hidden], 280, 20), choose([hidden], 320, 20)]).toEqual(['blank', 'boundary']);
+    const gone = target('blank', 6, box(400, 0, 500, 50), { clips: [box(0, 0, 300, 300)] });
+    expect(choose([gone], 450, 20)).toBe('boundary');
+    // What the clips leave must still meet the body.
+    const clippedOut = target('blank', 6, box(0, 780, 100, 900), { clips: [box(-Infinity, 850, Infinity, Infinity)] });
+    expect(choose([clippedOut], 50, 860)).toBe('boundary');
+  });
+
+  it('reads clips and fixedness only of targets whose laid-out box may hold the pointer', () => {
+    const reads: string[] = [];
+    const lazy = (name: string, b: Rect): MeasuredTarget<string> => ({
+      target: name,
+      depth: 3,
+      box: b,
+      insideDragged: false,
+      get clips() {
+        reads.push(`${name}.clips`);
+        return [];
+      },
+      get fixed() {
+        reads.push(`${name}.fixed`);
+        return false;
+      },
+    });
+    const ordered = orderCandidates([lazy('a', box(0, 0, 100, 100)), lazy('b', box(0, 200, 100, 300)), lazy('c', box(0, 400, 100, 500))], BODY);
+    expect(reads).toEqual([]);
+    expect(pickTarget(ordered, 50, 250)).toBe('b');
+    expect(reads).toEqual(['b.clips']);
+    // Scrolled since the measurement: where it stands depends on whether it is fixed.
+    expect(pickTarget(ordered, 50, 450, 0, 100)).toBe('c');
+    expect(reads).toEqual(['b.clips', 'c.clips', 'c.fixed']);
   });
 
   it('takes only targets that overlap the body (touching counts), are laid out and not inside the dragged word', () => {
@@ -61,6 +91,39 @@ describe('target choice', () => {
     expect(ordered.map((c) => c.target)).toEqual(['touching']);
     // A pool bar wholly below a short body takes no drops; the point lies in it.
     expect(choose([below], 200, 820)).toBe('boundary');
+  });
+
+  describe('a target over the page (the pool bar)', () => {
+    // The bar lies over the bottom of the view, here wholly below a short body (0..500) in one case.
+    const bar = target('bar', 3, box(0, 600, 400, 700), { overPage: true, fixed: true });
+    const shortBody = box(0, 0, 400, 500);
+
+    it.each([
+      ['wins over a deeper target under it', [tableBlank, bar], 100, 610, 'bar'],
+      ['wins over a target registered later at its depth', [bar, questionBlank], 230, 605, 'bar'],
+      ['leaves the targets outside its area as they are', [tableBlank, bar], 100, 590, 'tableBlank'],
+      ['holds the pointer on its edges', [tableBlank, bar], 400, 700, 'bar'],
+    ])('%s', (_case, targets, x, y, expected) => {
+      expect(choose(targets, x, y)).toBe(expected);
+    });
+
+    it('counts wholly outside the body, where a target in the page does not', () => {
+      const inPage = target('inPage', 3, box(0, 600, 400, 700));
+      expect([choose([bar], 200, 650, shortBody), choose([inPage], 200, 650, shortBody)]).toEqual(['bar', 'boundary']);
+    });
+
+    it('is cut by its clips and left out inside the dragged word, like every target', () => {
+      const clipped = target('bar', 3, box(0, 600, 400, 700), { overPage: true, clips: [box(-Infinity, 0, Infinity, 640)] });
+      expect([choose([tableBlank, clipped], 100, 615), choose([tableBlank, clipped], 100, 650)]).toEqual(['bar', 'boundary']);
+      expect(choose([tableBlank, { ...bar, insideDragged: true }], 100, 610)).toBe('tableBlank');
+      expect(choose([tableBlank, { ...bar, box: null }], 100, 610)).toBe('tableBlank');
+    });
+
+    it('comes after every target in the page; several over the page keep depth, then registration order', () => {
+      const menu = target('menu', 2, box(0, 0, 10, 10), { overPage: true });
+      const ordered = orderCandidates([bar, tableBlank, menu, questionBlank], BODY).map((c) => c.target);
+      expect(ordered).toEqual(['questionBlank', 'tableBlank', 'menu', 'bar']);
+    });
   });
 
   it('orders by depth, then registration', () => {
