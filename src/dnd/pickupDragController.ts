@@ -223,14 +223,22 @@ export class PickupDragController {
       this.liftedFrom = null;
     }
     const target = this.chooseTarget(session);
-    if (target !== context.dropController) {
-      target.prepareEnter(context);
-      context.dropController?.handleLeave(context);
-      context.dropController = target;
-      target.handleEnter(context);
-    }
+    this.switchTo(target);
     target.handleMove(context);
     this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
+  }
+
+  /**
+   * Makes the target current: it reads what its entry needs first, then the
+   * old target is left and the new one entered, in that order.
+   */
+  private switchTo(target: DropController): void {
+    const context = this.context;
+    if (target === context.dropController) return;
+    target.prepareEnter(context);
+    context.dropController?.handleLeave(context);
+    context.dropController = target;
+    target.handleEnter(context);
   }
 
   private release(at: PointerPosition): void {
@@ -256,14 +264,9 @@ export class PickupDragController {
       return;
     }
     this.conclude(() => {
-      const context = this.context;
-      if (home !== context.dropController) {
-        context.dropController?.handleLeave(context);
-        context.dropController = home;
-        home.handleEnter(context);
-      }
+      this.switchTo(home);
       this.markOrigin(home);
-      return home.handlePreviewDrop(context) ? home : null;
+      return home.handlePreviewDrop(this.context) ? home : null;
     });
   }
 
