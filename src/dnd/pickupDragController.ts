@@ -32,6 +32,7 @@ export class PickupDragController {
   readonly context: DragContext;
   protected readonly boundary: RootPanel;
   protected readonly targets: DropController[] = [];
+  private readonly overPageAreas = new Map<DropController, Widget>();
   private dropsOnBoundaryAllowed = false;
   private readonly boundaryTarget: BoundaryDropController;
   private readonly input = new DragInput({
@@ -81,9 +82,16 @@ export class PickupDragController {
     return this.boundaryTarget;
   }
 
-  /** Registers a drop target behind every target registered before. */
-  registerDropController(target: DropController): void {
+  /**
+   * Registers a drop target behind every target registered before. A target
+   * given an area lies over the page (a bar drawn above the content): its
+   * area for the target choice is that widget's visible box, which counts
+   * wherever it lies and wins over every other target where it holds the
+   * pointer.
+   */
+  registerDropController(target: DropController, overPageArea?: Widget): void {
     this.targets.push(target);
+    if (overPageArea) this.overPageAreas.set(target, overPageArea);
   }
 
   /** After this, a press on the widget starts a drag with this controller. */
@@ -293,7 +301,8 @@ export class PickupDragController {
     const measured: MeasuredTarget<DropController>[] = [];
     for (let i = 1; i < this.targets.length; i++) {
       const target = this.targets[i]!;
-      const element = target.getDropTarget().element;
+      const area = this.overPageAreas.get(target);
+      const element = (area ?? target.getDropTarget()).element;
       if (!element.isConnected) continue;
       const placement = session.layout.placement(element);
       measured.push({
@@ -303,6 +312,7 @@ export class PickupDragController {
         clips: pass.clips(placement),
         insideDragged: word.contains(element),
         fixed: placement.fixed,
+        overPage: area !== undefined,
       });
     }
     session.body = pass.box(this.boundary.element) ?? { left: 0, top: 0, right: 0, bottom: 0 };

@@ -13,6 +13,12 @@ export interface MeasuredTarget<T> {
   readonly insideDragged: boolean;
   /** It moves with the viewport (fixed position), not with the page. */
   readonly fixed: boolean;
+  /**
+   * It is drawn over the page (a bar fixed or placed above the content): it
+   * counts wherever it lies, also outside the body's box, and wins over every
+   * other target where it holds the pointer.
+   */
+  readonly overPage?: boolean;
 }
 
 /** A target that can take the pointer: its box cut to its clipping containers. */
@@ -33,18 +39,21 @@ function visibleBox(m: MeasuredTarget<unknown>): Rect | null {
 
 /**
  * The targets that can be chosen, in choice order: those whose clipped box
- * overlaps the body's box and that are not inside the dragged word,
- * shallower first, registration order (the input order) among equal depths.
+ * overlaps the body's box (or that lie over the page) and that are not inside
+ * the dragged word; shallower first, registration order (the input order)
+ * among equal depths; the targets over the page after all others, so that
+ * they win where they hold the pointer.
  */
 export function orderCandidates<T>(targets: readonly MeasuredTarget<T>[], body: Rect): Candidate<T>[] {
-  const kept: Array<Candidate<T> & { depth: number }> = [];
+  const kept: Array<Candidate<T> & { depth: number; over: number }> = [];
   for (const m of targets) {
     if (m.insideDragged) continue;
     const box = visibleBox(m);
-    if (box && overlaps(box, body)) kept.push({ target: m.target, box, fixed: m.fixed, depth: m.depth });
+    if (!box || !(m.overPage || overlaps(box, body))) continue;
+    kept.push({ target: m.target, box, fixed: m.fixed, depth: m.depth, over: m.overPage ? 1 : 0 });
   }
   // Array sort is stable, so registration order holds among equal depths.
-  kept.sort((a, b) => a.depth - b.depth);
+  kept.sort((a, b) => a.over - b.over || a.depth - b.depth);
   return kept.map(({ target, box, fixed }) => ({ target, box, fixed }));
 }
 

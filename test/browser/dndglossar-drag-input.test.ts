@@ -1,6 +1,6 @@
 // Drags on the DndGlossar page as input: what a press starts, what a second
-// finger does, blank ids while a word passes, the pool's marker, target choice
-// where the pool bar covers the text, scrolling, and the layer's style rules.
+// finger does, blank ids while a word passes, the pool's marker, the pool bar
+// as a target over the page, scrolling, and the layer's style rules.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLOW_MARKER_CLASS } from '../../src/dnd/styles';
 import { KEEP_ORDER } from '../support/dndglossar';
@@ -117,7 +117,7 @@ describe.each(INPUTS)('by %s', (input, options) => {
     await dragMode.close();
   });
 
-  it('a word released where the pool bar covers a blank lands in the blank', async () => {
+  it('a word released where the pool bar covers a blank goes into the pool: the bar lies over the page', async () => {
     // Enough lines that the pool bar covers one of them, each line a blank.
     const question = 'bORDER' + Array.from({ length: 40 }, (_, i) => `Satz ${i} bORDERbORDERw${i}bORDERbORDER.`).join('\n');
     const hp = await host.open('DndGlossar', { question, length: '3' }, { random: KEEP_ORDER, ...options });
@@ -132,19 +132,20 @@ describe.each(INPUTS)('by %s', (input, options) => {
       return { n, at: { x: r.left + r.width / 2, y: r.top + r.height / 2 } };
     });
     expect(covered.n).toBeGreaterThan(0);
+    const before = await readDrag(hp);
     await drag(hp, input, await chip(hp, 'w0'), covered.at);
     const view = await readDrag(hp);
-    expect(view.blanks[covered.n]).toBe(`onUsed:w0`);
-    expect(view.pool).not.toContain('w0');
+    expect(view.blanks).toEqual(before.blanks);
+    expect(view.pool.slice().sort()).toEqual(before.pool.slice().sort());
     await hp.close();
   });
 
-  it('a pool bar wholly below a short page takes no drops: the word goes back to its blank', async () => {
+  it('a pool bar wholly below a short page takes drops: the word goes into the pool', async () => {
     const hp = await host.open('DndGlossar', { question: 'bORDERDer bORDERbORDERHundbORDERbORDER bellt.', distraktor: 'Maus', length: '3' }, { random: KEEP_ORDER, ...options });
     await drag(hp, input, await chip(hp, 'Hund'), await blank(hp, 0));
-    await drag(hp, input, await blank(hp, 0), await chip(hp, 'Maus'));
-    expect(await readDrag(hp)).toEqual({ blanks: ['onUsed:Hund'], pool: ['Maus'], lifted: false });
-    expect(await results(hp)).toEqual(['./Results?0=Hund&', './Results?0=Hund&']);
+    await drag(hp, input, await blank(hp, 0), await chip(hp, 'Maus', 'left'));
+    expect(await readDrag(hp)).toEqual({ blanks: [EMPTY], pool: ['Hund', 'Maus'], lifted: false });
+    expect(await results(hp)).toEqual(['./Results?0=Hund&', './Results?0=&']);
     await hp.close();
   });
 

@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => host.close());
 
 // Blanks 0 and 1 in the first line, blank 2 in the second; the pool shows Maus, Hund, die, das. The
-// lines that follow make the page reach the pool bar at the bottom of the view, so the pool takes drops.
+// lines that follow make the page reach the pool bar at the bottom of the view.
 const QUESTION =
   'bORDERDer bORDERbORDERHundbORDERbORDER bellt, bORDERbORDERdiebORDERbORDER Katze schläft.\n' +
   'Wo ist bORDERbORDERdasbORDERbORDER Buch?\n' +

@@ -273,7 +273,7 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
     });
   });
 
-  it('lets a pool bar that lies wholly below the body take no drops', async () => {
+  it('lets a pool bar that lies wholly below the body take drops', async () => {
     const short = { question: `bORDER| a || ${BLANK}`, distraktor: 'Melm___Flork___Quax', length: '4' };
     await withPage(input, short, async (s) => {
       const pool = s.hosted.page.locator('#elements > div');
@@ -284,16 +284,16 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
       await s.pointer.drag(s.at(s.tableBlank(0).locator('#element')), await afterQuax);
       await s.pointer.drag(s.at(s.chip('Flork')), await afterQuax);
       const { table, pool: words } = await snapshot(s.hosted);
-      expect(table[0]![1]).toBe('#[____ (hidden)|w:Melm]');
-      expect(words).toEqual(['Flork', 'Quax']);
-      expect(await s.results()).toEqual(['./Results?&0=Melm___', './Results?&0=Melm___', './Results?&0=Melm___']);
+      expect(table[0]![1]).toBe('#onLeave[____]');
+      expect(words).toEqual(['Quax', 'Melm', 'Flork']);
+      expect(await s.results()).toEqual(['./Results?&0=Melm___', './Results?&0=', './Results?&0=']);
     });
   });
 
   it.each([
-    ['a table cell: the blank, nested deeper, wins', `bORDER${'| Zeile || BLANK\n'.repeat(40)}`, 'td > .dnd-drop-target', true],
-    ['the question panel: the pool, registered later, wins', `bORDER${'Zeile BLANK\n'.repeat(40)}`, '#questionFlowPanel > .dnd-drop-target', false],
-  ])('takes a word released where the pool bar covers a blank of %s', async (_where, lines, blanks, intoBlank) => {
+    ['a table cell', `bORDER${'| Zeile || BLANK\n'.repeat(40)}`, 'td > .dnd-drop-target'],
+    ['the question panel', `bORDER${'Zeile BLANK\n'.repeat(40)}`, '#questionFlowPanel > .dnd-drop-target'],
+  ])('lets the pool, lying over the page, take a word released where the pool bar covers a blank of %s', async (_where, lines, blanks) => {
     const question = lines.replaceAll('BLANK', BLANK);
     await withPage(input, { question, distraktor: 'Melm___Flork', length: '4' }, async (s) => {
       // A point inside both the pool bar and one of the blanks.
@@ -311,13 +311,11 @@ describe.each(INPUTS)('drag rules by %s', (input) => {
       await s.pointer.down(s.at(s.chip('Melm')));
       await s.pointer.move(covered);
       const ids = await s.hosted.ids(blanks);
-      expect([ids[covered.index], (await snapshot(s.hosted)).pool.includes('※')]).toEqual(
-        intoBlank ? ['onEnter', false] : ['onLeave', true],
-      );
+      expect([ids[covered.index], (await snapshot(s.hosted)).pool.includes('※')]).toEqual(['onLeave', true]);
       await s.pointer.up();
       const held = await s.hosted.page.$$eval(blanks, (els) => els.map((b) => b.querySelectorAll('#element').length));
-      expect(held[covered.index]).toBe(intoBlank ? 1 : 0);
-      expect((await snapshot(s.hosted)).pool).toHaveLength(intoBlank ? 1 : 2);
+      expect(held[covered.index]).toBe(0);
+      expect((await snapshot(s.hosted)).pool).toHaveLength(2);
     });
   });
 

@@ -63,6 +63,39 @@ describe('target choice', () => {
     expect(choose([below], 200, 820)).toBe('boundary');
   });
 
+  describe('a target over the page (the pool bar)', () => {
+    // The bar lies over the bottom of the view, here wholly below a short body (0..500) in one case.
+    const bar = target('bar', 3, box(0, 600, 400, 700), { overPage: true, fixed: true });
+    const shortBody = box(0, 0, 400, 500);
+
+    it.each([
+      ['wins over a deeper target under it', [tableBlank, bar], 100, 610, 'bar'],
+      ['wins over a target registered later at its depth', [bar, questionBlank], 230, 605, 'bar'],
+      ['leaves the targets outside its area as they are', [tableBlank, bar], 100, 590, 'tableBlank'],
+      ['holds the pointer on its edges', [tableBlank, bar], 400, 700, 'bar'],
+    ])('%s', (_case, targets, x, y, expected) => {
+      expect(choose(targets, x, y)).toBe(expected);
+    });
+
+    it('counts wholly outside the body, where a target in the page does not', () => {
+      const inPage = target('inPage', 3, box(0, 600, 400, 700));
+      expect([choose([bar], 200, 650, shortBody), choose([inPage], 200, 650, shortBody)]).toEqual(['bar', 'boundary']);
+    });
+
+    it('is cut by its clips and left out inside the dragged word, like every target', () => {
+      const clipped = target('bar', 3, box(0, 600, 400, 700), { overPage: true, clips: [box(-Infinity, 0, Infinity, 640)] });
+      expect([choose([tableBlank, clipped], 100, 615), choose([tableBlank, clipped], 100, 650)]).toEqual(['bar', 'boundary']);
+      expect(choose([tableBlank, { ...bar, insideDragged: true }], 100, 610)).toBe('tableBlank');
+      expect(choose([tableBlank, { ...bar, box: null }], 100, 610)).toBe('tableBlank');
+    });
+
+    it('comes after every target in the page; several over the page keep depth, then registration order', () => {
+      const menu = target('menu', 2, box(0, 0, 10, 10), { overPage: true });
+      const ordered = orderCandidates([bar, tableBlank, menu, questionBlank], BODY).map((c) => c.target);
+      expect(ordered).toEqual(['questionBlank', 'tableBlank', 'menu', 'bar']);
+    });
+  });
+
   it('orders by depth, then registration', () => {
     const targets = [target('a', 5, box(0, 0, 10, 10)), target('b', 2, box(0, 0, 10, 10)), target('c', 5, box(0, 0, 10, 10)), target('d', 2, box(0, 0, 10, 10))];
     expect(orderCandidates(targets, BODY).map((c) => c.target)).toEqual(['b', 'd', 'a', 'c']);

@@ -44,10 +44,10 @@ export class DndGlossar extends ExercisePage<MyPickupDragController> {
     this.readDistractors(params);
     this.renderText(question);
 
-    this.fillPool(poolContainer);
+    // The pool bar's height as built, its bottom padding included: the build's one layout read.
+    const barHeight = this.fillPool(poolContainer);
     const placeholder = RootPanel.get('elementsPlaceholder');
-    // The one layout read of the build: the pool bar's height, its bottom padding included.
-    if (placeholder && poolContainer) placeholder.element.style.height = `${poolContainer.element.offsetHeight}px`;
+    if (placeholder && poolContainer) placeholder.element.style.height = `${barHeight}px`;
     navigate(FINISHED);
   }
 

@@ -104,13 +104,23 @@ export abstract class ExercisePage<C extends ExerciseDragController> implements 
 
   /**
    * Shuffles the templates and shows them in the pool, put into its container.
-   * The pool's drop controller is registered after every blank's, so where the
-   * pool bar covers a blank of the question panel, the pool takes the drop.
+   * The pool bar is drawn over the page: its drop target lies over the page
+   * with the container's area, so a word released anywhere over the bar goes
+   * into the pool, whatever lies under it and wherever the text ends. The
+   * bar then keeps the height its chips give it, so that it stays a place to
+   * put words back as words leave it, also once it is empty.
+   * Returns the bar's laid-out height (0 without a container).
    */
-  protected fillPool(poolContainer: RootPanel | null): void {
+  protected fillPool(poolContainer: RootPanel | null): number {
     this.shuffleWords(this.wordTemplates);
-    this.dragController.registerDropController(new MyFlowPanelDropController(this.wordPool));
+    this.dragController.registerDropController(new MyFlowPanelDropController(this.wordPool), poolContainer ?? undefined);
     poolContainer?.add(this.wordPool);
     this.refillPool();
+    if (!poolContainer) return 0;
+    // One layout read for both heights, before the write.
+    const poolHeight = this.wordPool.element.getBoundingClientRect().height;
+    const barHeight = poolContainer.element.offsetHeight;
+    this.wordPool.element.style.minHeight = `${poolHeight}px`;
+    return barHeight;
   }
 }
