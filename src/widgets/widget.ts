@@ -49,10 +49,6 @@ export class Widget {
     else this.element.remove();
   }
 
-  isVisible(): boolean {
-    return this.element.style.display !== 'none';
-  }
-
   /** Hiding sets display "none" and aria-hidden; showing clears both. */
   setVisible(visible: boolean): void {
     if (visible) {
