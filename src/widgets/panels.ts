@@ -45,7 +45,7 @@ export class Container extends Panel {
     if (old) this.remove(old);
     if (child) {
       child.removeFromParent();
-      this.element.append(child.element);
+      this.element.appendChild(child.element);
     }
   }
 
@@ -77,7 +77,7 @@ export class Table extends Panel {
     while (cells.length <= column) cells.push(tr.appendChild(make('td')));
     const cell = cells[column]!;
     child.removeFromParent();
-    cell.textContent = '';
+    if (cell.firstChild) cell.textContent = '';
     cell.appendChild(child.element);
   }
 

@@ -44,6 +44,8 @@ export class Widget {
   }
 
   removeFromParent(): void {
+    // A new widget has no parent yet: nothing to look up.
+    if (!this.element.parentNode) return;
     const parent = this.getParent();
     if (parent) parent.remove(this);
     else this.element.remove();
