@@ -60,12 +60,14 @@ export function esLib(chrome) {
 }
 
 /**
- * The esbuild target for the page scripts, e.g. ["es2020", "chrome80"].
+ * The esbuild target for the page scripts, e.g. ["chrome80"]: the engine
+ * itself, whose every feature esbuild knows. An ES edition beside it would
+ * only lower what the engine has (class fields, which Chrome runs from 72 on,
+ * would become helper calls).
  * @returns {string[]}
  */
 export function esbuildTarget() {
-  const chrome = oldestChrome();
-  return [esLib(chrome).toLowerCase(), `chrome${chrome}`];
+  return [`chrome${oldestChrome()}`];
 }
 
 /**

@@ -1,2 +1,2 @@
 export { navigate, FINISHED, OFFSET_HEIGHT, RESULTS, ZOOM_IMAGE } from './navigate';
-export { percentEncode, encodeDragValue, encodeQueryValue, escapeQueryBreakers } from './percentEncode';
+export { encodeDragValue, encodeQueryValue, escapeQueryBreakers } from './percentEncode';

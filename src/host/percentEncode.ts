@@ -1,56 +1,33 @@
-const HEX = '0123456789ABCDEF';
-const encoder = new TextEncoder();
+// The encodings of the values in the results messages. The browser's own
+// encoders write the upper-case hex bytes of a character's UTF-8 form; they
+// keep the letters, the digits and -_.!~*'() (encodeURIComponent), and
+// besides those ;/?:@&=+$,# (encodeURI).
 
-/**
- * Percent-encodes every character that `keep` does not accept, as the
- * upper-case hex bytes of its UTF-8 form. A lone surrogate, which has no
- * UTF-8 form, is encoded as U+FFFD instead of failing.
- */
-export function percentEncode(text: string, keep: (char: string) => boolean): string {
-  let out = '';
-  for (const char of text) {
-    if (keep(char)) {
-      out += char;
-      continue;
-    }
-    for (const byte of encoder.encode(char)) out += '%' + HEX[byte >> 4] + HEX[byte & 15];
-  }
-  return out;
-}
+/** A lone surrogate has no UTF-8 form: it is encoded as U+FFFD instead (with the u flag, a pair is one character). */
+const wellFormed = (text: string): string => text.replace(/\p{Cs}/gu, '\uFFFD');
 
-const ALPHANUMERIC = /^[A-Za-z0-9]$/;
-const charSet = (chars: string): ((char: string) => boolean) => {
-  const set = new Set(chars);
-  return (char) => ALPHANUMERIC.test(char) || set.has(char);
-};
-
-/** The characters that an address keeps unencoded. */
-export const ADDRESS_KEEPS = "-_.!~*'();/?:@&=+$,#";
-/** The characters that a query value keeps unencoded. */
-export const QUERY_VALUE_KEEPS = "-_.!~*'()";
+/** "%" and the two hex digits of an ASCII character. */
+const escapeAscii = (char: string): string => '%' + char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0');
 
 /**
  * Encodes a value for the exercise page's drag results message: address
- * encoding, except that "%", "&", "=", "#" and "+" are escaped too, since
+ * encoding, except that "&", "=", "#" and "+" are escaped too ("%" is), since
  * they would corrupt or cut off what the host app reads from the query.
  */
-export const encodeDragValue = (() => {
-  const keep = charSet(ADDRESS_KEEPS.replace(/[&=#+]/g, ''));
-  return (text: string): string => percentEncode(text, keep);
-})();
+export function encodeDragValue(text: string): string {
+  return encodeURI(wellFormed(text)).replace(/[&=#+]/g, escapeAscii);
+}
 
 /**
  * Escapes only what would break a query item, and tab, carriage return and
  * line feed, which the browser's address parser would silently drop;
  * everything else stays as typed.
  */
-export const escapeQueryBreakers = (() => {
-  const escaped = new Set('%&=#+\t\r\n');
-  return (text: string): string => percentEncode(text, (char) => !escaped.has(char));
-})();
+export function escapeQueryBreakers(text: string): string {
+  return text.replace(/[%&=#+\t\r\n]/g, escapeAscii);
+}
 
 /** Query-value encoding: like form encoding, a space becomes "+". */
-export const encodeQueryValue = (() => {
-  const keep = charSet(QUERY_VALUE_KEEPS);
-  return (text: string): string => percentEncode(text, keep).replace(/%20/g, '+');
-})();
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(wellFormed(text)).replace(/%20/g, '+');
+}

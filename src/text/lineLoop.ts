@@ -14,7 +14,7 @@ export interface LineRenderer {
   doLine(text: string, textFirst: boolean): void;
   /** Renders one table segment into the answer table at the cell cursor. */
   doCell(text: string, textFirst: boolean): void;
-  /** Puts the answer table on the page; called again when it is already there. */
+  /** The text has a table line, so the answer table is to be on the page; called again for every separator. */
   attachTable(): void;
   /** Closes a line of the question panel. */
   endLine(): void;

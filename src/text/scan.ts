@@ -7,8 +7,6 @@ export const MARKER_PAIR = MARKER + MARKER;
 /** Separates the words of one answer. */
 export const WORD_SEPARATOR = '___';
 
-const LINE_BREAK = /[\r\u2028\u2029]/g;
-
 /** What a scan found: the segments before each separator, and the text after the last one. */
 export interface Segments {
   /** One entry per separator found: the text before it, cut after its last line-break character. */
@@ -17,39 +15,24 @@ export interface Segments {
   readonly rest: string;
 }
 
-type FindSeparator = (text: string, from: number) => { start: number; end: number } | null;
-
 /**
  * A segment that ends at a separator never holds a line-break character:
  * the text up to and including the last one is dropped.
  */
 function dropUpToLastLineBreak(segment: string): string {
-  let last = -1;
-  for (const match of segment.matchAll(LINE_BREAK)) last = match.index;
+  const last = Math.max(segment.lastIndexOf('\r'), segment.lastIndexOf('\u2028'), segment.lastIndexOf('\u2029'));
   return last < 0 ? segment : segment.slice(last + 1);
 }
 
-function scan(text: string, find: FindSeparator): Segments {
-  const segments: string[] = [];
-  let position = 0;
-  for (let found = find(text, position); found; found = find(text, position)) {
-    segments.push(dropUpToLastLineBreak(text.slice(position, found.start)));
-    position = found.end;
-  }
-  return { segments, rest: text.slice(position) };
+/** The pieces of a split at the separators (found left to right, without overlap) as segments and rest. */
+function segmentsOf(pieces: string[]): Segments {
+  // A split gives one piece more than it found separators: the last is the rest.
+  const rest = pieces.pop()!;
+  return { segments: pieces.map(dropUpToLastLineBreak), rest };
 }
 
 /** A table separator is one "|", or two when the next character is a "|" too. */
-const findTableSeparator: FindSeparator = (text, from) => {
-  const start = text.indexOf('|', from);
-  if (start < 0) return null;
-  return { start, end: text.charCodeAt(start + 1) === 0x7c ? start + 2 : start + 1 };
-};
-
-const findMarkerPair: FindSeparator = (text, from) => {
-  const start = text.indexOf(MARKER_PAIR, from);
-  return start < 0 ? null : { start, end: start + MARKER_PAIR.length };
-};
+const TABLE_SEPARATOR = /\|\|?/;
 
 export function isTableLine(line: string): boolean {
   return line.includes('|');
@@ -60,11 +43,11 @@ export function hasMarkerPair(text: string): boolean {
 }
 
 export function scanTableSeparators(line: string): Segments {
-  return scan(line, findTableSeparator);
+  return segmentsOf(line.split(TABLE_SEPARATOR));
 }
 
 export function scanMarkerPairs(text: string): Segments {
-  return scan(text, findMarkerPair);
+  return segmentsOf(text.split(MARKER_PAIR));
 }
 
 /** Removes the first occurrence of the marker word, wherever it stands. */

@@ -41,12 +41,14 @@ let inert: HTMLElement | null = null;
 
 /**
  * A div of a document without browsing context: parsing into it runs no
- * script and loads nothing. A div (rather than a template) gives the fragment
- * parse that a div of the page would, table parts included; the document is
- * made on first use, so a page without markup never makes one.
+ * script and loads nothing. The document is the one that holds a template's
+ * content, which costs far less to make than a new HTML document; a div in it
+ * (rather than the template itself) gives the fragment parse that a div of the
+ * page would, table parts included. Made on first use, so a page without
+ * markup never makes one.
  */
 function inertDiv(): HTMLElement {
-  if (!inert) inert = document.implementation.createHTMLDocument('').createElement('div');
+  if (!inert) inert = document.createElement('template').content.ownerDocument.createElement('div');
   return inert;
 }
 

@@ -45,7 +45,7 @@ export class Container extends Panel {
     if (old) this.remove(old);
     if (child) {
       child.removeFromParent();
-      this.element.append(child.element);
+      this.element.appendChild(child.element);
     }
   }
 
@@ -71,26 +71,13 @@ export class Table extends Panel {
     this.body = table.createTBody();
   }
 
-  getRowCount(): number {
-    return this.grid.length;
-  }
-
-  getCellCount(row: number): number {
-    return this.grid[row]?.cells.length ?? 0;
-  }
-
-  getWidget(row: number, column: number): Widget | null {
-    const cell = this.grid[row]?.cells[column];
-    return cell ? Widget.of(cell.firstElementChild) : null;
-  }
-
   setWidget(row: number, column: number, child: Widget): void {
     while (this.grid.length <= row) this.grid.push({ tr: this.body.appendChild(make('tr')), cells: [] });
     const { tr, cells } = this.grid[row]!;
     while (cells.length <= column) cells.push(tr.appendChild(make('td')));
     const cell = cells[column]!;
     child.removeFromParent();
-    cell.textContent = '';
+    if (cell.firstChild) cell.textContent = '';
     cell.appendChild(child.element);
   }
 

@@ -44,13 +44,11 @@ export class Widget {
   }
 
   removeFromParent(): void {
+    // A new widget has no parent yet: nothing to look up.
+    if (!this.element.parentNode) return;
     const parent = this.getParent();
     if (parent) parent.remove(this);
     else this.element.remove();
-  }
-
-  isVisible(): boolean {
-    return this.element.style.display !== 'none';
   }
 
   /** Hiding sets display "none" and aria-hidden; showing clears both. */

@@ -193,3 +193,61 @@ describe.each(PAGES)('%s', (pageName) => {
     });
   });
 });
+
+describe('the bar as built', () => {
+  // Notes, as the Finished signal goes, where the panels stand and the bar's heights against its layout then.
+  const AT_FINISHED = `
+    window.__atFinished = [];
+    navigation.addEventListener('navigate', () => {
+      const bar = document.getElementById('elements');
+      const pool = bar.firstElementChild;
+      const placeholder = document.getElementById('elementsPlaceholder');
+      const question = document.getElementById('questionFlowPanel');
+      const table = document.querySelector('table');
+      window.__atFinished.push({
+        scrolls: document.documentElement.scrollHeight > innerHeight,
+        chipRows: new Set(Array.from(pool.children).map((c) => c.getBoundingClientRect().top)).size,
+        poolHeight: pool.getBoundingClientRect().height,
+        poolMinHeight: parseFloat(pool.style.minHeight),
+        barHeight: bar.offsetHeight,
+        placeholder: placeholder && placeholder.style.height,
+        question: question && question.parentElement.id,
+        table: table && (table.parentElement.id || table === document.body.lastElementChild),
+      });
+    });`;
+  const WORDS = Array.from({ length: 40 }, (_, i) => `Wort${i}`).join('___');
+  const CASES: Array<[PageName, string, Record<string, string>]> = [
+    ['DndGlossar', 'a long text', {}],
+    ['DndGlossar', 'a long text and a picture', { image1: '../assets/tall.svg' }],
+    ['DndGlossar', 'a long text in cloze mode', { type: 'cloze2' }],
+    ['DndGlossarMulti', 'a long text', {}],
+    ['DndGlossarMulti', 'a long text in cloze mode', { type: 'cloze2' }],
+  ];
+
+  interface AtFinished {
+    scrolls: boolean;
+    chipRows: number;
+    poolHeight: number;
+    poolMinHeight: number;
+    barHeight: number;
+    placeholder: string | null;
+    question: string | null;
+    table: string | boolean | null;
+  }
+
+  it.each(CASES)('%s with %s: the page is whole at Finished, and the heights set match the bar then', async (pageName, _case, query) => {
+    const hp = await host.open(pageName, { question: LONG_TABLE, distraktor: WORDS, length: '3', ...query }, { phone: true, initScript: AT_FINISHED });
+    const states = await hp.page.evaluate(() => (window as unknown as { __atFinished: AtFinished[] }).__atFinished);
+    expect(await hp.messages()).toEqual(['androidurl://Finished']);
+    const state = states[0]!;
+    expect(state).toMatchObject({ scrolls: true });
+    expect(state.chipRows).toBeGreaterThan(2);
+    expect(state.poolMinHeight).toBeCloseTo(state.poolHeight, 2);
+    expect(state).toMatchObject(
+      pageName === 'DndGlossar'
+        ? { placeholder: `${state.barHeight}px`, question: 'question', table: 'table' }
+        : { placeholder: null, question: '', table: true },
+    );
+    await hp.close();
+  });
+});

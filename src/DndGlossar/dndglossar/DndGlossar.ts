@@ -23,7 +23,7 @@ export class DndGlossar extends ExercisePage<MyPickupDragController> {
     this.dragController.setQuestionPanel(this.questionPanel);
     this.answerTable = new Table();
     this.dragController.setTable(this.answerTable);
-    RootPanel.get('question')?.add(this.questionPanel);
+    // The question panel goes into its container at the end (placePanels).
 
     const params = pageParameters();
     const colour = backgroundColour(params.get('color'));
@@ -48,7 +48,21 @@ export class DndGlossar extends ExercisePage<MyPickupDragController> {
     const barHeight = this.fillPool(poolContainer);
     const placeholder = RootPanel.get('elementsPlaceholder');
     if (placeholder && poolContainer) placeholder.element.style.height = `${barHeight}px`;
+    this.placePanels();
     navigate(FINISHED);
+  }
+
+  /**
+   * Puts the question panel and, when the text has a table line, the answer
+   * table into their containers. They go in last, after the pool bar has been
+   * measured: the bar's height depends only on its chips and the view, and
+   * with the text not yet on the page that measurement lays out the bar
+   * alone; the text is laid out once, after the build. The page is built in
+   * one task, so nothing in between is seen.
+   */
+  private placePanels(): void {
+    RootPanel.get('question')?.add(this.questionPanel);
+    if (this.tableShown) RootPanel.get('table')?.add(this.answerTable);
   }
 
   doLine(text: string, textFirst: boolean): void {
@@ -68,11 +82,6 @@ export class DndGlossar extends ExercisePage<MyPickupDragController> {
       textSegment: (segment) => place(new Label(segment)),
       answerSegment: (segment) => place(this.makeBlank(segment)),
     });
-  }
-
-  /** Puts the answer table into its container; once there, it stays. */
-  attachTable(): void {
-    if (!this.answerTable.isAttached()) RootPanel.get('table')?.add(this.answerTable);
   }
 
   /** Tells the host app what every cloze box holds now. */

@@ -37,12 +37,18 @@ export abstract class ExercisePage<C extends ExerciseDragController> implements 
   tableRow = 0;
   answerTable!: Table;
   exerciseType: string | undefined = undefined;
+  /** Whether the text has a table line, so that the answer table goes on the page at the build's end. */
+  protected tableShown = false;
 
   abstract buildPage(): void;
   abstract doLine(text: string, textFirst: boolean): void;
   abstract doCell(text: string, textFirst: boolean): void;
-  abstract attachTable(): void;
   abstract sendClozeResults(): void;
+
+  /** The text has a table line: the answer table goes on the page with the question panel, at the build's end. */
+  attachTable(): void {
+    this.tableShown = true;
+  }
 
   /** The line end: an empty block that closes the line. */
   endLine(): void {

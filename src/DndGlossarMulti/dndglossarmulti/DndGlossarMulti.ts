@@ -26,7 +26,7 @@ export class DndGlossarMulti extends ExercisePage<MyPickupDragController> {
     this.makeQuestionPanel();
     this.answerTable = new Table();
     this.dragController.setTable(this.answerTable);
-    body.insert(this.questionPanel, 0);
+    // The question panel goes into the body at the end (placePanels).
 
     const params = pageParameters();
     body.element.style.backgroundColor = backgroundColour(params.get('color'));
@@ -37,7 +37,21 @@ export class DndGlossarMulti extends ExercisePage<MyPickupDragController> {
     this.renderText(question);
 
     this.fillPool(RootPanel.get('elements'));
+    this.placePanels(body);
     navigate(FINISHED);
+  }
+
+  /**
+   * Puts the question panel first into the body and, when the text has a
+   * table line, the answer table last. They go in after the pool bar has been
+   * measured: the bar's height depends only on its chips and the view, and
+   * with the text not yet on the page that measurement lays out the bar
+   * alone; the text is laid out once, after the build. The page is built in
+   * one task, so nothing in between is seen.
+   */
+  private placePanels(body: RootPanel): void {
+    body.insert(this.questionPanel, 0);
+    if (this.tableShown) body.add(this.answerTable);
   }
 
   /** A free line or the intro segment: markup only when it holds no marker pair. */
@@ -60,12 +74,6 @@ export class DndGlossarMulti extends ExercisePage<MyPickupDragController> {
       textSegment: (segment) => place(new Label(segment)),
       answerSegment: (segment) => place(this.makeDragBlank(segment)),
     });
-  }
-
-  /** Appends the answer table to the end of the body; it stays there once it is. */
-  attachTable(): void {
-    const body = RootPanel.get()!;
-    if (body.element.lastElementChild !== this.answerTable.element) body.add(this.answerTable);
   }
 
   /** Tells the host app what every cloze box of the question panel holds now. */
