@@ -15,34 +15,30 @@ const NO_BOX: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
  */
 export class MeasuredAreas implements Areas {
   count = 0;
-  boxes = new Float64Array(0);
-  live = new Uint8Array(0);
+  readonly boxes: number[] = [];
+  readonly live: number[] = [];
   readonly over: number[] = [];
   private readonly elements: Element[] = [];
   /** Per area, its depth once known in this drag; -1 before. */
-  private depths = new Int32Array(0);
+  private readonly depths: number[] = [];
   /** Per area, the measurement (the session's generation) that its cached visible box belongs to; -1 for none. */
-  private visibleOf = new Int32Array(0);
-  private visibles: Array<Rect | null> = [];
+  private readonly visibleOf: number[] = [];
+  private readonly visibles: Array<Rect | null> = [];
   private session: DragSession | null = null;
 
   /** Adds an area behind every area added before. */
   add(element: Element, over: boolean): void {
-    this.elements.push(element);
+    this.count = this.elements.push(element);
     this.over.push(over ? 1 : 0);
+    this.boxes.push(0, 0, 0, 0);
+    this.live.push(0);
+    this.depths.push(-1);
+    this.visibleOf.push(-1);
+    this.visibles.push(null);
   }
 
   /** Starts a drag: nothing is measured, nor known of the tree. */
   begin(session: DragSession): void {
-    const n = this.elements.length;
-    if (n !== this.count) {
-      this.count = n;
-      this.boxes = new Float64Array(4 * n);
-      this.live = new Uint8Array(n);
-      this.depths = new Int32Array(n);
-      this.visibleOf = new Int32Array(n);
-      this.visibles = [];
-    }
     this.live.fill(0);
     this.depths.fill(-1);
     this.visibleOf.fill(-1);
@@ -91,7 +87,7 @@ export class MeasuredAreas implements Areas {
       this.visibles[index] = this.cut(index, session);
       this.visibleOf[index] = session.generation;
     }
-    return this.visibles[index] ?? null;
+    return this.visibles[index]!;
   }
 
   /** Reads one area's box into place, shifted by the scroll offset into page coordinates. */

@@ -4,7 +4,6 @@ import type { DragContext } from './context';
 import type { DropController } from './dropController';
 import { DragInput } from './input';
 import { MarkerDropController } from './markerDropController';
-import { pageBox } from './measure';
 import { MeasuredAreas } from './measuredAreas';
 import { carriedStyle, MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
@@ -26,10 +25,11 @@ const PLACEMENT = ['position', 'left', 'top'] as const;
  * Layout is read at the drag start (the word's box, every target's box, the
  * body's box, the viewport), at the first move after it (the origin's box,
  * which the lift changed), at a move when REMEASURE_MS have passed (the
- * target boxes again), and by a marker target for its children's boxes when
- * it is entered and at a move after its children changed in a way it cannot
- * follow. Within every handler the reads come before the writes, so that no
- * read forces a layout; any other move only writes.
+ * target boxes again), by a marker target for its children's boxes when it
+ * is entered and at a move after its children changed in a way it cannot
+ * follow, and by the boundary's target where its outline is placed from when
+ * it is first entered. Within every handler the reads come before the
+ * writes, so that no read forces a layout; any other move only writes.
  */
 export class PickupDragController {
   readonly context: DragContext;
@@ -121,7 +121,6 @@ export class PickupDragController {
     session.grabY = this.context.mouseY - session.scrollY - wordBox.top;
     this.areas.begin(session);
     this.areas.measure(this.boundary.element);
-    this.measurePlacementOrigin(session);
     const carried = carriedStyle(word);
 
     const parent = word.getParent();
@@ -203,7 +202,8 @@ export class PickupDragController {
     // Reads first: the boxes when due (or the origin's after the lift), and what entering a new target needs, before
     // the old target's leave changes the page. Then the writes, the layer's transform last.
     session.moves++;
-    if (performance.now() - session.measuredAt >= REMEASURE_MS) {
+    const due = performance.now() - session.measuredAt >= REMEASURE_MS;
+    if (due) {
       this.areas.measure(this.boundary.element);
       this.liftedFrom = -1;
     } else if (this.liftedFrom >= 0 && session.moves > 1) {
@@ -211,7 +211,8 @@ export class PickupDragController {
       this.areas.measureAgain(this.liftedFrom);
       this.liftedFrom = -1;
     }
-    const target = this.chooseTarget(session);
+    // The press's own move stands where the drag start chose its target; with the same boxes, that choice holds.
+    const target = (!due && session.moves === 1 && context.dropController) || this.chooseTarget(session);
     this.switchTo(target);
     target.handleMove(context);
     this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
@@ -308,18 +309,6 @@ export class PickupDragController {
     this.layer?.remove();
     this.layer = null;
     this.context.draggable?.removeStyleName(DRAGGING_CLASS);
-  }
-
-  /** Absolutely placed children of the body are placed in the box of the nearest positioned element among body and root. */
-  private measurePlacementOrigin(session: DragSession): void {
-    for (const element of [this.boundary.element, document.documentElement]) {
-      if (getComputedStyle(element).position === 'static') continue;
-      // The body's box is measured already, in page coordinates.
-      const box = element === this.boundary.element ? session.body : pageBox(element, session.measured.scrollX, session.measured.scrollY);
-      session.placementOriginX = (box?.left ?? 0) + element.clientLeft;
-      session.placementOriginY = (box?.top ?? 0) + element.clientTop;
-      return;
-    }
   }
 
   private chooseTarget(session: DragSession): DropController {
