@@ -1,22 +1,24 @@
-import type { Rect } from './geometry';
+import { shift, type Rect } from './geometry';
 import { clipBoxes, laidOut, pageBox, readViewport } from './measure';
 import type { DragSession } from './session';
-import { counts, visibleBox, type Areas } from './targetChoice';
+import { visibleBox, type Areas } from './targetChoice';
 
 const NO_BOX: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /**
  * The areas of the registered targets (the boundary's aside), in
- * registration order, as the target choice reads them. A measurement
- * refreshes every box in place, four numbers each, and allocates nothing per
- * area. What holds for a whole drag (depth, fixedness, clipping containers,
- * lying inside the dragged word) is worked out once per drag, and only for
- * an area whose box may hold the pointer.
+ * registration order, as the target choice reads them. A measurement reads
+ * one box per area, as the browser gives it, and nothing else. What holds
+ * for a whole drag (depth, fixedness, clipping containers, lying inside the
+ * dragged word) is worked out once per drag, and only for an area whose box
+ * may hold the pointer.
  */
 export class MeasuredAreas implements Areas {
   count = 0;
-  readonly boxes: number[] = [];
-  readonly live: number[] = [];
+  /** Viewport coordinates of the last measurement. */
+  readonly boxes: Rect[] = [];
+  scrollX = 0;
+  scrollY = 0;
   readonly over: number[] = [];
   private readonly elements: Element[] = [];
   /** Per area, its depth once known in this drag; -1 before. */
@@ -30,8 +32,7 @@ export class MeasuredAreas implements Areas {
   add(element: Element, over: boolean): void {
     this.count = this.elements.push(element);
     this.over.push(over ? 1 : 0);
-    this.boxes.push(0, 0, 0, 0);
-    this.live.push(0);
+    this.boxes.push(NO_BOX);
     this.depths.push(-1);
     this.visibleOf.push(-1);
     this.visibles.push(null);
@@ -39,7 +40,6 @@ export class MeasuredAreas implements Areas {
 
   /** Starts a drag: nothing is measured, nor known of the tree. */
   begin(session: DragSession): void {
-    this.live.fill(0);
     this.depths.fill(-1);
     this.visibleOf.fill(-1);
     this.session = session;
@@ -51,19 +51,28 @@ export class MeasuredAreas implements Areas {
     const view = readViewport();
     session.measured = view;
     session.body = pageBox(body, view.scrollX, view.scrollY) ?? NO_BOX;
-    for (let i = 0; i < this.count; i++) this.read(i, view.scrollX, view.scrollY);
+    this.scrollX = view.scrollX;
+    this.scrollY = view.scrollY;
+    const { elements, boxes } = this;
+    for (let i = 0; i < this.count; i++) boxes[i] = elements[i]!.getBoundingClientRect();
     session.measuredAt = performance.now();
     session.generation++;
   }
 
   /**
-   * Measures one area again, in the coordinates of the last measurement: a
-   * fixed area's as at that scroll offset, any other's as now.
+   * Measures one area again, in the viewport of the last measurement: a
+   * fixed area's box stands there as it stands now, any other's shifted by
+   * the scroll since (an empty box of one not laid out stays at the corner).
    */
   measureAgain(index: number): void {
     const session = this.session!;
-    const scroll = this.fixed(index) ? session.measured : session;
-    this.read(index, scroll.scrollX, scroll.scrollY);
+    const element = this.elements[index]!;
+    const fixed = this.fixed(index);
+    const box = element.getBoundingClientRect();
+    const dx = session.scrolledX();
+    const dy = session.scrolledY();
+    const stays = fixed || (dx === 0 && dy === 0) || !laidOut(element, box.left, box.top, box.right, box.bottom);
+    this.boxes[index] = stays ? box : shift(box, dx, dy);
     this.visibleOf[index] = -1;
   }
 
@@ -90,30 +99,16 @@ export class MeasuredAreas implements Areas {
     return this.visibles[index]!;
   }
 
-  /** Reads one area's box into place, shifted by the scroll offset into page coordinates. */
-  private read(index: number, scrollX: number, scrollY: number): void {
-    const element = this.elements[index]!;
-    const { left, top, right, bottom } = element.getBoundingClientRect();
-    const at = 4 * index;
-    const boxes = this.boxes;
-    boxes[at] = left + scrollX;
-    boxes[at + 1] = top + scrollY;
-    boxes[at + 2] = right + scrollX;
-    boxes[at + 3] = bottom + scrollY;
-    const live = laidOut(element, left, top, right, bottom) && counts(boxes[at]!, boxes[at + 1]!, boxes[at + 2]!, boxes[at + 3]!, this.over[index] === 1, this.session!.body);
-    this.live[index] = live ? 1 : 0;
-  }
-
-  /** The area's box cut to its clipping containers; null inside the dragged word. */
+  /** The area's box in page coordinates cut to its clipping containers; null when not laid out, and inside the dragged word. */
   private cut(index: number, session: DragSession): Rect | null {
     const element = this.elements[index]!;
     const word = session.word.element;
     // A word without child elements holds no area but its own: no tree walk for it.
     if (element === word || (word.firstElementChild !== null && word.contains(element))) return null;
+    const { left, top, right, bottom } = this.boxes[index]!;
+    if (!laidOut(element, left, top, right, bottom)) return null;
     const placement = session.layout.placement(element);
-    const at = 4 * index;
-    const b = this.boxes;
-    const box = { left: b[at]!, top: b[at + 1]!, right: b[at + 2]!, bottom: b[at + 3]! };
+    const box = shift({ left, top, right, bottom }, this.scrollX, this.scrollY);
     const scroll = placement.fixed ? session.measured : session;
     return visibleBox(box, clipBoxes(placement, scroll.scrollX, scroll.scrollY), this.over[index] === 1, session.body);
   }

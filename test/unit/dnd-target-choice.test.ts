@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../src/dnd/geometry';
-import { counts, pickTarget, visibleBox, type Areas } from '../../src/dnd/targetChoice';
+import { pickTarget, visibleBox, type Areas } from '../../src/dnd/targetChoice';
 
 const box = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
 const BODY = box(0, 0, 400, 800);
@@ -20,13 +20,17 @@ function target(name: string, depth: number, b: Rect | null, more: Partial<Measu
   return { target: name, depth, box: b, clips: [], insideDragged: false, fixed: false, ...more };
 }
 
-/** The targets as the choice reads them, as the layer lays them out; `reads` logs each lazy read. */
-function areasOf(targets: readonly Measured[], body = BODY, reads: string[] = []): Areas {
-  const live = targets.map((t) => (t.box && counts(t.box.left, t.box.top, t.box.right, t.box.bottom, t.overPage === true, body) ? 1 : 0));
+/**
+ * The targets as the choice reads them, as the layer lays them out: boxes in
+ * the viewport of a measurement at the scroll offset (page boxes are given);
+ * `reads` logs each lazy read.
+ */
+function areasOf(targets: readonly Measured[], body = BODY, reads: string[] = [], scrollX = 0, scrollY = 0): Areas {
   return {
     count: targets.length,
-    boxes: targets.flatMap((t) => (t.box ? [t.box.left, t.box.top, t.box.right, t.box.bottom] : [0, 0, 0, 0])),
-    live,
+    boxes: targets.map((t) => (t.box ? box(t.box.left - scrollX, t.box.top - scrollY, t.box.right - scrollX, t.box.bottom - scrollY) : box(0, 0, 0, 0))),
+    scrollX,
+    scrollY,
     over: targets.map((t) => (t.overPage ? 1 : 0)),
     depth: (i) => (reads.push(`${targets[i]!.target}.depth`), targets[i]!.depth),
     fixed: (i) => (reads.push(`${targets[i]!.target}.fixed`), targets[i]!.fixed),
@@ -110,7 +114,6 @@ describe('target choice', () => {
     const inWord = target('inWord', 9, box(0, 790, 100, 900), { insideDragged: true });
     const unrendered = target('unrendered', 9, null);
     const all = [below, touching, inWord, unrendered];
-    expect(areasOf(all).live).toEqual([0, 1, 1, 0]);
     // The deeper target inside the dragged word is passed over where it holds the pointer.
     expect([choose(all, 50, 800), choose(all, 50, 880)]).toEqual(['touching', 'boundary']);
     // A pool bar wholly below a short body takes no drops; the point lies in it.
@@ -160,6 +163,12 @@ describe('target choice', () => {
     expect(choose(all('abcd', [2, 5, 5, 2]), 5, 5)).toBe('c');
     expect(choose(all('abcd', [2, 2, 2, 2]), 5, 5)).toBe('d');
     expect(choose(all('abcd', [9, 2, 5, 2]), 5, 5)).toBe('a');
+  });
+
+  it('reads boxes in the viewport of a scrolled measurement, the pointer in page coordinates', () => {
+    const blank = target('blank', 3, box(0, 600, 100, 700));
+    const at = (x: number, y: number): number => pickTarget(areasOf([blank], BODY, [], 0, 500), x, y);
+    expect([at(50, 650), at(50, 150), at(50, 599)]).toEqual([0, -1, -1]);
   });
 
   it('moves fixed boxes with the page scroll since the measurement', () => {
