@@ -1,6 +1,7 @@
 import type { RootPanel } from '../widgets';
 import type { DragContext } from './context';
 import { DropController } from './dropController';
+import { pageBox } from './measure';
 import type { DragSession } from './session';
 import { BOUNDARY_OUTLINE_CLASS, OUTLINE_EMPTY_CLASS } from './styles';
 
@@ -18,6 +19,10 @@ export class BoundaryDropController extends DropController {
   /** The outline's place, in the coordinates of the body's absolutely placed children. */
   private left = 0;
   private top = 0;
+  /** Page coordinates of the box that the body's absolutely placed children are placed in, and the drag they were read in. */
+  private originX = 0;
+  private originY = 0;
+  private originOf: DragSession | null = null;
 
   constructor(
     private readonly body: RootPanel,
@@ -29,6 +34,23 @@ export class BoundaryDropController extends DropController {
   /** Whether the outline shows its frame (when not, it is an empty box that still keeps its place in view). */
   setOutlineShown(shown: boolean): void {
     this.outlineShown = shown;
+  }
+
+  /** Reads, once per drag, the box that absolutely placed children of the body are placed in: the nearest positioned element among body and root. */
+  override prepareEnter(context: DragContext): void {
+    const session = context.controller.getSession();
+    if (!session || this.originOf === session) return;
+    this.originOf = session;
+    this.originX = 0;
+    this.originY = 0;
+    for (const element of [this.body.element, document.documentElement]) {
+      if (getComputedStyle(element).position === 'static') continue;
+      // The body's box is measured already, in page coordinates.
+      const box = element === this.body.element ? session.body : pageBox(element, session.scrollX, session.scrollY);
+      this.originX = (box?.left ?? 0) + element.clientLeft;
+      this.originY = (box?.top ?? 0) + element.clientTop;
+      return;
+    }
   }
 
   override handleEnter(context: DragContext): void {
@@ -68,8 +90,8 @@ export class BoundaryDropController extends DropController {
     const body = session.body;
     const pageLeft = clamp(context.mouseX - session.grabX, body.left, body.right - session.wordWidth);
     const pageTop = clamp(context.mouseY - session.grabY, body.top, body.bottom - session.wordHeight);
-    this.left = pageLeft - session.placementOriginX;
-    this.top = pageTop - session.placementOriginY;
+    this.left = pageLeft - this.originX;
+    this.top = pageTop - this.originY;
     const style = this.outline!.style;
     style.left = `${this.left}px`;
     style.top = `${this.top}px`;

@@ -14,11 +14,18 @@ export function readViewport(): Viewport {
   return { scrollX: window.scrollX, scrollY: window.scrollY, width: root.clientWidth, height: root.clientHeight };
 }
 
+/**
+ * Whether an element with these edges of its bounding box (viewport
+ * coordinates) is laid out: an element that is not rendered has an empty box
+ * at the corner and no client rects.
+ */
+export const laidOut = (element: Element, left: number, top: number, right: number, bottom: number): boolean =>
+  left !== 0 || top !== 0 || right !== 0 || bottom !== 0 || element.getClientRects().length !== 0;
+
 /** An element's laid-out box, shifted by a scroll offset (0, 0 gives viewport coordinates); null when it has none (not rendered). */
 export function pageBox(element: Element, scrollX: number, scrollY: number): Rect | null {
-  const r = element.getBoundingClientRect();
-  if (r.width === 0 && r.height === 0 && r.left === 0 && r.top === 0 && element.getClientRects().length === 0) return null;
-  return { left: r.left + scrollX, top: r.top + scrollY, right: r.right + scrollX, bottom: r.bottom + scrollY };
+  const { left, top, right, bottom } = element.getBoundingClientRect();
+  return laidOut(element, left, top, right, bottom) ? { left: left + scrollX, top: top + scrollY, right: right + scrollX, bottom: bottom + scrollY } : null;
 }
 
 /** A container that hides what overflows it, on one axis or both. */
@@ -30,7 +37,6 @@ interface Clipper {
 
 /** Where an element stands in the tree: facts that hold for a whole drag. */
 export interface Placement {
-  readonly depth: number;
   /** It or an ancestor is fixed: its box moves with the viewport. */
   readonly fixed: boolean;
   /** The enclosing containers that hide overflow. */
@@ -42,28 +48,15 @@ interface Node extends Placement {
   readonly inner: readonly Clipper[];
 }
 
-const ROOT: Node = { depth: -1, fixed: false, clippers: [], inner: [] };
+const ROOT: Node = { fixed: false, clippers: [], inner: [] };
 const hides = (overflow: string): boolean => overflow !== 'visible';
 
-/**
- * Reads placements once per drag (computed styles of the ancestors, shared
- * between targets) and boxes once per measurement pass.
- */
+/** Reads placements once per drag: computed styles of the ancestors, shared between targets. */
 export class LayoutReader {
   private readonly nodes = new Map<Element, Node>();
-  private readonly depths = new Map<Element, number>();
 
   placement(element: Element): Placement {
     return this.node(element);
-  }
-
-  /** The element's number of ancestors, without a style read. */
-  depth(element: Element): number {
-    const known = this.depths.get(element) ?? this.nodes.get(element)?.depth;
-    if (known !== undefined) return known;
-    const depth = element.parentElement ? this.depth(element.parentElement) + 1 : 0;
-    this.depths.set(element, depth);
-    return depth;
   }
 
   private node(element: Element): Node {
@@ -76,7 +69,6 @@ export class LayoutReader {
     const x = !viewportOwned && hides(style.overflowX);
     const y = !viewportOwned && hides(style.overflowY);
     const node: Node = {
-      depth: parent.depth + 1,
       fixed: parent.fixed || style.position === 'fixed',
       clippers: parent.inner,
       inner: x || y ? [...parent.inner, { element, x, y }] : parent.inner,
@@ -86,30 +78,15 @@ export class LayoutReader {
   }
 }
 
-/** The boxes of one measurement pass; a clipping container shared by many targets is read once. */
-export class MeasurePass {
-  private readonly clipBoxes = new Map<Element, Rect>();
-
-  constructor(readonly viewport: Viewport) {}
-
-  box(element: Element): Rect | null {
-    return pageBox(element, this.viewport.scrollX, this.viewport.scrollY);
-  }
-
-  clips(placement: Placement): Rect[] {
-    return placement.clippers.map((c) => {
-      let clip = this.clipBoxes.get(c.element);
-      if (!clip) {
-        const b = this.box(c.element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
-        clip = {
-          left: c.x ? b.left : -Infinity,
-          right: c.x ? b.right : Infinity,
-          top: c.y ? b.top : -Infinity,
-          bottom: c.y ? b.bottom : Infinity,
-        };
-        this.clipBoxes.set(c.element, clip);
-      }
-      return clip;
-    });
-  }
+/** The boxes of the placement's clipping containers, shifted by a scroll offset; an axis that one does not clip runs to ±Infinity. */
+export function clipBoxes(placement: Placement, scrollX: number, scrollY: number): Rect[] {
+  return placement.clippers.map((c) => {
+    const b = pageBox(c.element, scrollX, scrollY) ?? { left: 0, top: 0, right: 0, bottom: 0 };
+    return {
+      left: c.x ? b.left : -Infinity,
+      right: c.x ? b.right : Infinity,
+      top: c.y ? b.top : -Infinity,
+      bottom: c.y ? b.bottom : Infinity,
+    };
+  });
 }

@@ -4,12 +4,11 @@ import type { DragContext } from './context';
 import type { DropController } from './dropController';
 import { DragInput } from './input';
 import { MarkerDropController } from './markerDropController';
-import { MeasurePass, readViewport } from './measure';
-import { MeasuredArea } from './measuredArea';
+import { MeasuredAreas } from './measuredAreas';
 import { carriedStyle, MovingLayer } from './movingLayer';
 import { DragSession, type PointerPosition } from './session';
 import { DRAGGABLE_CLASS, DRAGGING_CLASS } from './styles';
-import { orderCandidates, pickTarget, type Candidate, type MeasuredTarget } from './targetChoice';
+import { pickTarget } from './targetChoice';
 
 /** Boxes are measured again at a move only when this long has passed since the last measurement. */
 export const REMEASURE_MS = 100;
@@ -26,18 +25,22 @@ const PLACEMENT = ['position', 'left', 'top'] as const;
  * Layout is read at the drag start (the word's box, every target's box, the
  * body's box, the viewport), at the first move after it (the origin's box,
  * which the lift changed), at a move when REMEASURE_MS have passed (the
- * target boxes again), and by a marker target for its children's boxes when
- * it is entered and at a move after its children changed in a way it cannot
- * follow. Within every handler the reads come before the writes, so that no
- * read forces a layout; any other move only writes.
+ * target boxes again), by a marker target for its children's boxes when it
+ * is entered and at a move after its children changed in a way it cannot
+ * follow, and by the boundary's target where its outline is placed from when
+ * it is first entered. Within every handler the reads come before the
+ * writes, so that no read forces a layout; any other move only writes.
  */
 export class PickupDragController {
   readonly context: DragContext;
   protected readonly boundary: RootPanel;
-  protected readonly targets: DropController[] = [];
-  private readonly overPageAreas = new Map<DropController, Widget>();
-  /** The target that the word was lifted from, while its area still is the one read before the lift. */
-  private liftedFrom: DropController | null = null;
+  /** The registered targets but the boundary's, in registration order, and their areas. */
+  private readonly targets: DropController[] = [];
+  private readonly areas = new MeasuredAreas();
+  /** Each target widget's first registered target, by its index in targets. */
+  private readonly targetOf = new Map<Widget, number>();
+  /** The index of the target that the word was lifted from, while its area still is the one read before the lift; -1 for none. */
+  private liftedFrom = -1;
   private dropsOnBoundaryAllowed = false;
   private readonly boundaryTarget: BoundaryDropController;
   private readonly input = new DragInput({
@@ -48,10 +51,8 @@ export class PickupDragController {
     cancel: () => this.cancel(),
   });
   private session: DragSession | null = null;
-  private candidates: Candidate<DropController>[] = [];
   private layer: MovingLayer | null = null;
   private placement: string[] = [];
-  private measurements = 0;
 
   constructor(boundary: RootPanel) {
     this.boundary = boundary;
@@ -65,7 +66,6 @@ export class PickupDragController {
       finalDropController: null,
     };
     this.boundaryTarget = new BoundaryDropController(boundary, () => this.dropsOnBoundaryAllowed);
-    this.registerDropController(this.boundaryTarget);
     this.input.listenOn(boundary.element);
   }
 
@@ -73,18 +73,9 @@ export class PickupDragController {
     this.dropsOnBoundaryAllowed = allowed;
   }
 
-  getDropsOnBoundaryAllowed(): boolean {
-    return this.dropsOnBoundaryAllowed;
-  }
-
   /** Whether the outline over the boundary shows its dashed frame; when not, it is an empty box (default: shown). */
   setBoundaryOutlineShown(shown: boolean): void {
     this.boundaryTarget.setOutlineShown(shown);
-  }
-
-  /** The boundary's own target, registered first. */
-  getBoundaryDropController(): DropController {
-    return this.boundaryTarget;
   }
 
   /**
@@ -95,8 +86,10 @@ export class PickupDragController {
    * pointer.
    */
   registerDropController(target: DropController, overPageArea?: Widget): void {
+    const widget = target.getDropTarget();
+    if (!this.targetOf.has(widget)) this.targetOf.set(widget, this.targets.length);
     this.targets.push(target);
-    if (overPageArea) this.overPageAreas.set(target, overPageArea);
+    this.areas.add((overPageArea ?? widget).element, overPageArea !== undefined);
   }
 
   /** After this, a press on the widget starts a drag with this controller. */
@@ -108,11 +101,6 @@ export class PickupDragController {
   /** The drag in progress as the layer's targets see it; null between drags. */
   getSession(): DragSession | null {
     return this.session;
-  }
-
-  /** How many times the target boxes have been measured so far. */
-  getMeasurementCount(): number {
-    return this.measurements;
   }
 
   /** Called at a press; returning false refuses the drag. */
@@ -131,8 +119,8 @@ export class PickupDragController {
     session.wordHeight = wordBox.height;
     session.grabX = this.context.mouseX - session.scrollX - wordBox.left;
     session.grabY = this.context.mouseY - session.scrollY - wordBox.top;
-    this.measureTargets(session);
-    this.measurePlacementOrigin(session);
+    this.areas.begin(session);
+    this.areas.measure(this.boundary.element);
     const carried = carriedStyle(word);
 
     const parent = word.getParent();
@@ -147,7 +135,7 @@ export class PickupDragController {
     word.addStyleName(DRAGGING_CLASS);
     this.layer = new MovingLayer(word, wordBox.left, wordBox.top, carried);
     // The lift, and what the page puts in the word's place, change the origin's box: the next move reads it again.
-    this.liftedFrom = parent ? (this.targets.find((t) => t.getDropTarget() === parent) ?? null) : null;
+    this.liftedFrom = (parent && this.targetOf.get(parent)) ?? -1;
   }
 
   /** The layer's drag end: drop on the final target (or restore after a refusal), leave it, drop the moving layer. */
@@ -214,15 +202,17 @@ export class PickupDragController {
     // Reads first: the boxes when due (or the origin's after the lift), and what entering a new target needs, before
     // the old target's leave changes the page. Then the writes, the layer's transform last.
     session.moves++;
-    if (performance.now() - session.measuredAt >= REMEASURE_MS) {
-      this.measureTargets(session);
-      this.liftedFrom = null;
-    } else if (this.liftedFrom && session.moves > 1) {
+    const due = performance.now() - session.measuredAt >= REMEASURE_MS;
+    if (due) {
+      this.areas.measure(this.boundary.element);
+      this.liftedFrom = -1;
+    } else if (this.liftedFrom >= 0 && session.moves > 1) {
       // Not in the press's own move: that one runs in the event of the lift.
-      this.measureAgain(session, this.liftedFrom);
-      this.liftedFrom = null;
+      this.areas.measureAgain(this.liftedFrom);
+      this.liftedFrom = -1;
     }
-    const target = this.chooseTarget(session);
+    // The press's own move stands where the drag start chose its target; with the same boxes, that choice holds.
+    const target = (!due && session.moves === 1 && context.dropController) || this.chooseTarget(session);
     this.switchTo(target);
     target.handleMove(context);
     this.layer?.moveTo(at.clientX - session.grabX, at.clientY - session.grabY);
@@ -285,11 +275,13 @@ export class PickupDragController {
     }
   }
 
-  /** The registered target over the dragged word's origin, if there is one. */
+  /** The registered target over the dragged word's origin, if there is one; the boundary's comes first. */
   private homeTarget(): DropController | null {
     const parent = this.context.origin?.parent;
-    for (const target of this.targets) if (target.getDropTarget() === parent) return target;
-    return null;
+    if (!parent) return null;
+    if (parent === this.boundary) return this.boundaryTarget;
+    const index = this.targetOf.get(parent);
+    return index === undefined ? null : this.targets[index]!;
   }
 
   /** Stands the target's position marker at the index the word had at the drag start. */
@@ -309,7 +301,7 @@ export class PickupDragController {
     context.origin = null;
     context.dropController = null;
     context.finalDropController = null;
-    this.candidates = [];
+    this.liftedFrom = -1;
     this.session = null;
   }
 
@@ -319,61 +311,9 @@ export class PickupDragController {
     this.context.draggable?.removeStyleName(DRAGGING_CLASS);
   }
 
-  private measureTargets(session: DragSession): void {
-    const pass = new MeasurePass(readViewport());
-    const measured: MeasuredTarget<DropController>[] = [];
-    for (let i = 1; i < this.targets.length; i++) {
-      const m = this.measureTarget(session, pass, this.targets[i]!);
-      if (m) measured.push(m);
-    }
-    session.body = pass.box(this.boundary.element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
-    this.candidates = orderCandidates(measured, session.body);
-    session.measured = pass.viewport;
-    session.measuredAt = performance.now();
-    session.generation++;
-    this.measurements++;
-  }
-
-  /** One target's area in a measurement pass; null when it is not on the page. */
-  private measureTarget(session: DragSession, pass: MeasurePass, target: DropController): MeasuredTarget<DropController> | null {
-    const area = this.overPageAreas.get(target);
-    const element = (area ?? target.getDropTarget()).element;
-    if (!element.isConnected) return null;
-    const word = session.word.element;
-    // A word without child elements holds no target but itself: no tree walk for it.
-    const inWord = element === word || (word.firstElementChild !== null && word.contains(element));
-    return new MeasuredArea(target, element, session, session.layout.depth(element), pass.box(element), inWord, area !== undefined);
-  }
-
-  /**
-   * Reads one candidate's area again, in the coordinates of the last full
-   * measurement, keeping its place in the choice order; one that no longer
-   * counts drops out.
-   */
-  private measureAgain(session: DragSession, target: DropController): void {
-    const at = this.candidates.findIndex((c) => c.target === target);
-    if (at < 0) return;
-    const element = (this.overPageAreas.get(target) ?? target.getDropTarget()).element;
-    const scroll = session.layout.placement(element).fixed ? session.measured : { scrollX: session.scrollX, scrollY: session.scrollY };
-    const m = this.measureTarget(session, new MeasurePass({ ...session.measured, ...scroll }), target);
-    const [again] = m ? orderCandidates([m], session.body) : [];
-    if (again) this.candidates[at] = again;
-    else this.candidates.splice(at, 1);
-  }
-
-  /** Absolutely placed children of the body are placed in the box of the nearest positioned element among body and root. */
-  private measurePlacementOrigin(session: DragSession): void {
-    for (const element of [this.boundary.element, document.documentElement]) {
-      if (getComputedStyle(element).position === 'static') continue;
-      const box = element.getBoundingClientRect();
-      session.placementOriginX = box.left + session.measured.scrollX + element.clientLeft;
-      session.placementOriginY = box.top + session.measured.scrollY + element.clientTop;
-      return;
-    }
-  }
-
   private chooseTarget(session: DragSession): DropController {
     const { mouseX, mouseY } = this.context;
-    return pickTarget(this.candidates, mouseX, mouseY, session.scrolledX(), session.scrolledY()) ?? this.boundaryTarget;
+    const index = pickTarget(this.areas, mouseX, mouseY, session.scrolledX(), session.scrolledY());
+    return index >= 0 ? this.targets[index]! : this.boundaryTarget;
   }
 }

@@ -29,9 +29,6 @@ export class DragSession {
   measuredAt = 0;
   /** Moves handled so far, the press's own included. */
   moves = 0;
-  /** Page coordinates of the box that absolutely placed children of the body are placed in. */
-  placementOriginX = 0;
-  placementOriginY = 0;
   /** The scroll offset now, from the latest input event. */
   scrollX = 0;
   scrollY = 0;

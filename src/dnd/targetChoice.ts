@@ -1,98 +1,79 @@
 import { holds, intersect, overlaps, shift, type Rect } from './geometry';
 
 /**
- * A registered target as measured at one moment. Its clips and whether it
- * is fixed take style reads: they are read only for a target whose box
- * could hold the pointer (the caller may give them as getters).
+ * The registered targets of one drag (the boundary's aside) as the target
+ * choice sees them, by registration index: their boxes as the last
+ * measurement read them, in the viewport of that moment. Depth, fixedness
+ * and the visible box take reads of the tree, of styles or of layout, so
+ * they are asked for only for a target whose box may hold the pointer.
  */
-export interface MeasuredTarget<T> {
-  readonly target: T;
-  /** Number of ancestors in the element tree. */
-  readonly depth: number;
-  /** Its laid-out box; null when it has none (not rendered). */
-  readonly box: Rect | null;
-  /** Boxes of the enclosing containers that hide overflow (an unclipped axis runs to ±Infinity). */
-  readonly clips: readonly Rect[];
-  /** It is the dragged word or lies inside it. */
-  readonly insideDragged: boolean;
-  /** It moves with the viewport (fixed position), not with the page. */
-  readonly fixed: boolean;
+export interface Areas {
+  readonly count: number;
+  /** The laid-out boxes, in viewport coordinates of the measurement (a target with none has an empty box at the corner). */
+  readonly boxes: ArrayLike<Rect>;
+  /** The page's scroll offset at the measurement: a box plus it gives page coordinates. */
+  readonly scrollX: number;
+  readonly scrollY: number;
   /**
-   * It is drawn over the page (a bar fixed or placed above the content): it
-   * counts wherever it lies, also outside the body's box, and wins over every
-   * other target where it holds the pointer.
+   * 1 for a target drawn over the page (a bar fixed or placed above the
+   * content): it counts wherever it lies, also outside the body's box, and
+   * wins over every other target where it holds the pointer.
    */
-  readonly overPage?: boolean;
-}
-
-/** A target that may take the pointer: one with a box that meets the body's (or that lies over the page). */
-export class Candidate<T> {
-  readonly target: T;
-  /** The box as laid out, before the cut to its clips: the visible box lies inside it. */
-  readonly box: Rect;
-  private visible: Rect | null | undefined;
-
-  constructor(
-    private readonly measured: MeasuredTarget<T>,
-    box: Rect,
-    private readonly body: Rect,
-  ) {
-    this.target = measured.target;
-    this.box = box;
-  }
-
-  get fixed(): boolean {
-    return this.measured.fixed;
-  }
-
-  /** Its box cut to its clipping containers; null when nothing of it is left, or what is left misses the body. */
-  visibleBox(): Rect | null {
-    if (this.visible === undefined) {
-      let box: Rect | null = this.box;
-      for (const clip of this.measured.clips) {
-        if (!box) break;
-        box = intersect(box, clip);
-      }
-      this.visible = box && (this.measured.overPage || overlaps(box, this.body)) ? box : null;
-    }
-    return this.visible;
-  }
+  readonly over: ArrayLike<number>;
+  /** Number of ancestors in the element tree. */
+  depth(index: number): number;
+  /** It moves with the viewport (fixed position), not with the page. */
+  fixed(index: number): boolean;
+  /**
+   * Its box in page coordinates cut to its clipping containers (see
+   * visibleBox); null also for a target that is not laid out, and for the
+   * dragged word and what lies inside it.
+   */
+  visible(index: number): Rect | null;
 }
 
 /**
- * The targets that can be chosen, in choice order: those whose box overlaps
- * the body's box (or that lie over the page) and that are not inside the
- * dragged word; shallower first, registration order (the input order) among
- * equal depths; the targets over the page after all others, so that they win
- * where they hold the pointer. Whether what is left of a box after its clips
- * still meets the body is settled when the box is first needed.
+ * A box cut to the boxes of the enclosing containers that hide overflow (an
+ * unclipped axis runs to ±Infinity); null when nothing of it is left, or
+ * what is left misses the body's box (unless it lies over the page).
  */
-export function orderCandidates<T>(targets: readonly MeasuredTarget<T>[], body: Rect): Candidate<T>[] {
-  const kept: Array<{ candidate: Candidate<T>; depth: number; over: number }> = [];
-  for (const m of targets) {
-    const box = m.box;
-    if (m.insideDragged || !box || !(m.overPage || overlaps(box, body))) continue;
-    kept.push({ candidate: new Candidate(m, box, body), depth: m.depth, over: m.overPage ? 1 : 0 });
+export function visibleBox(box: Rect, clips: readonly Rect[], over: boolean, body: Rect): Rect | null {
+  let visible: Rect | null = box;
+  for (const clip of clips) {
+    visible = intersect(visible, clip);
+    if (!visible) return null;
   }
-  // Array sort is stable, so registration order holds among equal depths.
-  kept.sort((a, b) => a.over - b.over || a.depth - b.depth);
-  return kept.map((k) => k.candidate);
+  return over || overlaps(visible, body) ? visible : null;
 }
 
 /**
- * The last candidate whose visible box holds the pointer (edges included),
- * or null. (scrolledX, scrolledY) is how far the page has scrolled since the
- * boxes were measured: fixed boxes have moved that far in page coordinates.
+ * The chosen target's index, or -1 for none: among the targets whose visible
+ * box holds the pointer (page coordinates, edges included), the one drawn
+ * over the page, then the deepest, then the one registered last.
+ * (scrolledX, scrolledY) is how far the page has scrolled since the boxes
+ * were measured: fixed boxes have moved that far in page coordinates.
  */
-export function pickTarget<T>(ordered: readonly Candidate<T>[], x: number, y: number, scrolledX = 0, scrolledY = 0): T | null {
+export function pickTarget(areas: Areas, x: number, y: number, scrolledX = 0, scrolledY = 0): number {
+  const { boxes, over } = areas;
   const moved = scrolledX !== 0 || scrolledY !== 0;
-  for (let i = ordered.length - 1; i >= 0; i--) {
-    const c = ordered[i]!;
+  // The pointer in the viewport of the measurement, and where a fixed box now under it stood then.
+  const vx = x - areas.scrollX;
+  const vy = y - areas.scrollY;
+  let best = -1;
+  let bestOver = 0;
+  let bestDepth = 0;
+  // From the last registered down: a later one at the same rank keeps the choice.
+  for (let i = areas.count - 1; i >= 0; i--) {
+    const box = boxes[i]!;
     // The laid-out box, where it stands fixed or not, holds the visible one: a miss there needs no more reads.
-    if (!holds(c.box, x, y) && !(moved && holds(shift(c.box, scrolledX, scrolledY), x, y))) continue;
-    const visible = c.visibleBox();
-    if (!visible) continue;
-    if (holds(moved && c.fixed ? shift(visible, scrolledX, scrolledY) : visible, x, y)) return c.target;
+    if (!holds(box, vx, vy) && !(moved && holds(box, vx - scrolledX, vy - scrolledY))) continue;
+    const rank = over[i]!;
+    if (best >= 0 && (rank < bestOver || (rank === bestOver && areas.depth(i) <= bestDepth))) continue;
+    const visible = areas.visible(i);
+    if (!visible || !holds(moved && areas.fixed(i) ? shift(visible, scrolledX, scrolledY) : visible, x, y)) continue;
+    best = i;
+    bestOver = rank;
+    bestDepth = areas.depth(i);
   }
-  return null;
+  return best;
 }

@@ -1,17 +1,50 @@
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../src/dnd/geometry';
-import { orderCandidates, pickTarget, type MeasuredTarget } from '../../src/dnd/targetChoice';
+import { pickTarget, visibleBox, type Areas } from '../../src/dnd/targetChoice';
 
 const box = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
 const BODY = box(0, 0, 400, 800);
 
-function target(name: string, depth: number, b: Rect | null, more: Partial<MeasuredTarget<string>> = {}): MeasuredTarget<string> {
+/** A registered target as measured: what the layer reads of it. */
+interface Measured {
+  readonly target: string;
+  readonly depth: number;
+  readonly box: Rect | null;
+  readonly clips: readonly Rect[];
+  readonly insideDragged: boolean;
+  readonly fixed: boolean;
+  readonly overPage?: boolean;
+}
+
+function target(name: string, depth: number, b: Rect | null, more: Partial<Measured> = {}): Measured {
   return { target: name, depth, box: b, clips: [], insideDragged: false, fixed: false, ...more };
 }
 
+/**
+ * The targets as the choice reads them, as the layer lays them out: boxes in
+ * the viewport of a measurement at the scroll offset (page boxes are given);
+ * `reads` logs each lazy read.
+ */
+function areasOf(targets: readonly Measured[], body = BODY, reads: string[] = [], scrollX = 0, scrollY = 0): Areas {
+  return {
+    count: targets.length,
+    boxes: targets.map((t) => (t.box ? box(t.box.left - scrollX, t.box.top - scrollY, t.box.right - scrollX, t.box.bottom - scrollY) : box(0, 0, 0, 0))),
+    scrollX,
+    scrollY,
+    over: targets.map((t) => (t.overPage ? 1 : 0)),
+    depth: (i) => (reads.push(`${targets[i]!.target}.depth`), targets[i]!.depth),
+    fixed: (i) => (reads.push(`${targets[i]!.target}.fixed`), targets[i]!.fixed),
+    visible: (i) => {
+      const t = targets[i]!;
+      reads.push(`${t.target}.clips`);
+      return t.insideDragged || !t.box ? null : visibleBox(t.box, t.clips, t.overPage === true, body);
+    },
+  };
+}
+
 /** The chosen target's name, or "boundary" when none holds the pointer. */
-function choose(targets: MeasuredTarget<string>[], x: number, y: number, body = BODY): string {
-  return pickTarget(orderCandidates(targets, body), x, y) ?? 'boundary';
+function choose(targets: Measured[], x: number, y: number, body = BODY, scrolledX = 0, scrolledY = 0): string {
+  return targets[pickTarget(areasOf(targets, body), x, y, scrolledX, scrolledY)]?.target ?? 'boundary';
 }
 
 describe('target choice', () => {
@@ -57,38 +90,32 @@ describe('target choice', () => {
     expect(choose([clippedOut], 50, 860)).toBe('boundary');
   });
 
-  it('reads clips and fixedness only of targets whose laid-out box may hold the pointer', () => {
+  it('reads depth, clips and fixedness only of targets whose laid-out box may hold the pointer, and the depth only to rank them', () => {
     const reads: string[] = [];
-    const lazy = (name: string, b: Rect): MeasuredTarget<string> => ({
-      target: name,
-      depth: 3,
-      box: b,
-      insideDragged: false,
-      get clips() {
-        reads.push(`${name}.clips`);
-        return [];
-      },
-      get fixed() {
-        reads.push(`${name}.fixed`);
-        return false;
-      },
-    });
-    const ordered = orderCandidates([lazy('a', box(0, 0, 100, 100)), lazy('b', box(0, 200, 100, 300)), lazy('c', box(0, 400, 100, 500))], BODY);
+    const targets = [target('a', 3, box(0, 0, 100, 100)), target('b', 3, box(0, 200, 100, 300)), target('c', 3, box(0, 400, 100, 500))];
+    const areas = areasOf(targets, BODY, reads);
     expect(reads).toEqual([]);
-    expect(pickTarget(ordered, 50, 250)).toBe('b');
-    expect(reads).toEqual(['b.clips']);
+    expect(pickTarget(areas, 50, 250)).toBe(1);
+    expect(reads).toEqual(['b.clips', 'b.depth']);
     // Scrolled since the measurement: where it stands depends on whether it is fixed.
-    expect(pickTarget(ordered, 50, 450, 0, 100)).toBe('c');
-    expect(reads).toEqual(['b.clips', 'c.clips', 'c.fixed']);
+    reads.length = 0;
+    expect(pickTarget(areas, 50, 450, 0, 100)).toBe(2);
+    expect(reads).toEqual(['c.clips', 'c.fixed', 'c.depth']);
+    // Two boxes hold the pointer: the earlier registered one, no deeper, is ranked out before its clips are read.
+    reads.length = 0;
+    const overlapping = areasOf([target('a', 3, box(0, 0, 100, 100)), target('b', 3, box(0, 0, 100, 100))], BODY, reads);
+    expect(pickTarget(overlapping, 50, 50)).toBe(1);
+    expect(reads).toEqual(['b.clips', 'b.depth', 'a.depth']);
   });
 
   it('takes only targets that overlap the body (touching counts), are laid out and not inside the dragged word', () => {
     const below = target('below', 3, box(0, 801, 400, 850));
     const touching = target('touching', 3, box(0, 800, 400, 850));
-    const inWord = target('inWord', 9, box(0, 0, 100, 100), { insideDragged: true });
+    const inWord = target('inWord', 9, box(0, 790, 100, 900), { insideDragged: true });
     const unrendered = target('unrendered', 9, null);
-    const ordered = orderCandidates([below, touching, inWord, unrendered], BODY);
-    expect(ordered.map((c) => c.target)).toEqual(['touching']);
+    const all = [below, touching, inWord, unrendered];
+    // The deeper target inside the dragged word is passed over where it holds the pointer.
+    expect([choose(all, 50, 800), choose(all, 50, 880)]).toEqual(['touching', 'boundary']);
     // A pool bar wholly below a short body takes no drops; the point lies in it.
     expect(choose([below], 200, 820)).toBe('boundary');
   });
@@ -120,23 +147,35 @@ describe('target choice', () => {
     });
 
     it('comes after every target in the page; several over the page keep depth, then registration order', () => {
-      const menu = target('menu', 2, box(0, 0, 10, 10), { overPage: true });
-      const ordered = orderCandidates([bar, tableBlank, menu, questionBlank], BODY).map((c) => c.target);
-      expect(ordered).toEqual(['questionBlank', 'tableBlank', 'menu', 'bar']);
+      // All four hold the pointer.
+      const menu = target('menu', 2, box(0, 600, 400, 700), { overPage: true });
+      const shallowBar = target('shallowBar', 2, box(0, 600, 400, 700), { overPage: true });
+      expect(choose([bar, tableBlank, menu, questionBlank], 100, 605)).toBe('bar');
+      expect(choose([menu, tableBlank, questionBlank], 100, 605)).toBe('menu');
+      expect(choose([menu, shallowBar, tableBlank], 100, 605)).toBe('shallowBar');
+      expect(choose([shallowBar, menu, tableBlank], 100, 605)).toBe('menu');
     });
   });
 
   it('orders by depth, then registration', () => {
-    const targets = [target('a', 5, box(0, 0, 10, 10)), target('b', 2, box(0, 0, 10, 10)), target('c', 5, box(0, 0, 10, 10)), target('d', 2, box(0, 0, 10, 10))];
-    expect(orderCandidates(targets, BODY).map((c) => c.target)).toEqual(['b', 'd', 'a', 'c']);
+    const all = (names: string, depths: number[]) => depths.map((d, i) => target(names[i]!, d, box(0, 0, 10, 10)));
+    expect(choose(all('abcd', [5, 2, 5, 2]), 5, 5)).toBe('c');
+    expect(choose(all('abcd', [2, 5, 5, 2]), 5, 5)).toBe('c');
+    expect(choose(all('abcd', [2, 2, 2, 2]), 5, 5)).toBe('d');
+    expect(choose(all('abcd', [9, 2, 5, 2]), 5, 5)).toBe('a');
+  });
+
+  it('reads boxes in the viewport of a scrolled measurement, the pointer in page coordinates', () => {
+    const blank = target('blank', 3, box(0, 600, 100, 700));
+    const at = (x: number, y: number): number => pickTarget(areasOf([blank], BODY, [], 0, 500), x, y);
+    expect([at(50, 650), at(50, 150), at(50, 599)]).toEqual([0, -1, -1]);
   });
 
   it('moves fixed boxes with the page scroll since the measurement', () => {
     const bar = target('bar', 3, box(0, 600, 400, 700), { fixed: true });
     const blank = target('blank', 3, box(0, 600, 400, 700));
-    const ordered = orderCandidates([bar, blank], BODY);
     // Scrolled down by 100: the bar now covers 700..800 of the page, the blank stayed.
-    expect(pickTarget(ordered, 10, 750, 0, 100)).toBe('bar');
-    expect(pickTarget(ordered, 10, 650, 0, 100)).toBe('blank');
+    expect(choose([bar, blank], 10, 750, BODY, 0, 100)).toBe('bar');
+    expect(choose([bar, blank], 10, 650, BODY, 0, 100)).toBe('blank');
   });
 });
