@@ -2,7 +2,7 @@ import { Container, IndexedPanel, type RootPanel, type Widget } from '../widgets
 import { BoundaryDropController } from './boundaryDropController';
 import type { DragContext } from './context';
 import type { DropController } from './dropController';
-import { DragInput } from './input';
+import { DragInput, type DragInputHandlers } from './input';
 import { MarkerDropController } from './markerDropController';
 import { MeasuredAreas } from './measuredAreas';
 import { carriedStyle, MovingLayer } from './movingLayer';
@@ -31,7 +31,7 @@ const PLACEMENT = ['position', 'left', 'top'] as const;
  * it is first entered. Within every handler the reads come before the
  * writes, so that no read forces a layout; any other move only writes.
  */
-export class PickupDragController {
+export class PickupDragController implements DragInputHandlers {
   readonly context: DragContext;
   protected readonly boundary: RootPanel;
   /** The registered targets but the boundary's, in registration order, and their areas. */
@@ -43,13 +43,8 @@ export class PickupDragController {
   private liftedFrom = -1;
   private dropsOnBoundaryAllowed = false;
   private readonly boundaryTarget: BoundaryDropController;
-  private readonly input = new DragInput({
-    press: (widget, at) => this.press(widget, at),
-    move: (at) => this.move(at),
-    release: (at) => this.release(at),
-    tap: (at) => this.tap(at),
-    cancel: () => this.cancel(),
-  });
+  /** Reports presses, moves and releases to this controller's own handlers. */
+  private readonly input = new DragInput(this);
   private session: DragSession | null = null;
   private layer: MovingLayer | null = null;
   private placement: string[] = [];
@@ -171,7 +166,7 @@ export class PickupDragController {
     else if (parent instanceof IndexedPanel) parent.insert(word, Math.min(origin.index, parent.getWidgetCount()));
   }
 
-  private press(word: Widget, at: PointerPosition): boolean {
+  press(word: Widget, at: PointerPosition): boolean {
     if (this.session) return false;
     this.context.draggable = word;
     this.context.mouseX = at.pageX;
@@ -192,7 +187,7 @@ export class PickupDragController {
     return true;
   }
 
-  private move(at: PointerPosition): void {
+  move(at: PointerPosition): void {
     const session = this.session;
     if (!session) return;
     const context = this.context;
@@ -231,7 +226,7 @@ export class PickupDragController {
     target.handleEnter(context);
   }
 
-  private release(at: PointerPosition): void {
+  release(at: PointerPosition): void {
     if (!this.session) return;
     this.conclude(() => {
       this.move(at);
@@ -247,7 +242,7 @@ export class PickupDragController {
    * index, and the drop takes its usual course, so the page's rules for a
    * drop back home apply. Without such a target it is an ordinary release.
    */
-  private tap(at: PointerPosition): void {
+  tap(at: PointerPosition): void {
     const home = this.session ? this.homeTarget() : null;
     if (!home) {
       this.release(at);
@@ -261,7 +256,7 @@ export class PickupDragController {
   }
 
   /** The system took the gesture: the drag ends as a refused drop does, with no move to the last position. */
-  private cancel(): void {
+  cancel(): void {
     if (this.session) this.conclude(() => null);
   }
 
