@@ -66,15 +66,13 @@ export class MyPickupDragController extends PickupDragController {
         if (!this.isReusable()) this.wordPool.add(displaced);
       }
       super.dragEnd();
-    } else if (final === this.boundary || final instanceof Container) {
-      // Over no blank and not over the pool, or over a cloze blank, which takes no word: the word goes back.
-      super.dragEnd();
-      if (this.isReusable()) word?.removeFromParent();
-      else this.putBack();
     } else {
-      // Over the pool, or a refused drop (a cancelled drag), which restoreSelectedWidgetsLocation has settled.
+      // In reusable mode the word leaves the page. Otherwise, over no blank and not over the pool, or over a cloze
+      // blank (which takes no word), it goes back; over the pool, or at a refused drop (a cancelled drag),
+      // restoreSelectedWidgetsLocation has settled it.
       super.dragEnd();
       if (this.isReusable()) word?.removeFromParent();
+      else if (final === this.boundary || final instanceof Container) this.putBack();
     }
     this.sendDragResults();
   }
@@ -89,12 +87,6 @@ export class MyPickupDragController extends PickupDragController {
     if (!this.isReusable()) this.putBack();
   }
 
-  /** Puts the dragged word back at its origin, whose element id becomes empty. */
-  restoreToOrigin(): void {
-    this.restoreDraggableToOrigin();
-    this.context.origin?.parent.setId('');
-  }
-
   /** Tells the host app what every blank holds now. */
   sendDragResults(): void {
     const blanks = blanksInWalkOrder(this.questionPanel, this.answerTable);
@@ -103,9 +95,9 @@ export class MyPickupDragController extends PickupDragController {
 
   /** Back to the origin after a release outside the blanks: a blank holds its word again; the pool stays without an id. */
   private putBack(): void {
-    this.restoreToOrigin();
+    this.restoreDraggableToOrigin();
     const origin = this.context.origin?.parent;
-    if (origin instanceof Container) origin.setId(USED_BLANK_ID);
+    origin?.setId(origin instanceof Container ? USED_BLANK_ID : '');
   }
 
   private isReusable(): boolean {
