@@ -39,27 +39,12 @@ export class Widget {
     return null;
   }
 
-  isAttached(): boolean {
-    return this.element.isConnected;
-  }
-
   removeFromParent(): void {
     // A new widget has no parent yet: nothing to look up.
     if (!this.element.parentNode) return;
     const parent = this.getParent();
     if (parent) parent.remove(this);
     else this.element.remove();
-  }
-
-  /** Hiding sets display "none" and aria-hidden; showing clears both. */
-  setVisible(visible: boolean): void {
-    if (visible) {
-      this.element.style.display = '';
-      this.element.removeAttribute('aria-hidden');
-    } else {
-      this.element.style.display = 'none';
-      this.element.setAttribute('aria-hidden', 'true');
-    }
   }
 }
 

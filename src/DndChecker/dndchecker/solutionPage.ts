@@ -58,7 +58,7 @@ export abstract class SolutionPage implements LineRenderer, CellCursor {
 
   /** The table stays the body's last element; attaching it again changes nothing. */
   attachTable(): void {
-    if (!this.answerTable.isAttached()) this.root.add(this.answerTable);
+    if (!this.answerTable.element.isConnected) this.root.add(this.answerTable);
   }
 
   /** An empty block closes the inline pieces of each line. */

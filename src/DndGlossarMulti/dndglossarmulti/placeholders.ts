@@ -1,5 +1,5 @@
 import { STACK_MARKER_CLASS } from '../../dnd';
-import { Label, type VerticalStack } from '../../widgets';
+import { Label, setVisible, type VerticalStack } from '../../widgets';
 import { WORD_ID } from '../../DndGlossar/dndglossar/wordPool';
 
 /**
@@ -10,6 +10,6 @@ export function setPlaceholderVisible(blank: VerticalStack, visible: boolean): v
   for (const child of blank.children()) {
     if (!(child instanceof Label) || child.getId() === WORD_ID) continue;
     if (child.element.classList.contains(STACK_MARKER_CLASS)) continue;
-    child.setVisible(visible);
+    setVisible(child, visible);
   }
 }
