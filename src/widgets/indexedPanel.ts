@@ -2,8 +2,10 @@ import { Panel, Widget } from './widget';
 
 /** A panel whose children stand in order, one slot each; children can be inserted at a position. */
 export abstract class IndexedPanel extends Panel {
-  /** Wraps a child's element for placement (identity for panels without wrappers). */
-  protected abstract wrap(child: Widget): Element;
+  /** Wraps a child's element for placement: by default no wrapper, the element itself. */
+  protected wrap(child: Widget): Element {
+    return child.element;
+  }
 
   protected get slots(): HTMLCollection {
     return this.element.children;

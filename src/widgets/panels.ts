@@ -6,10 +6,6 @@ export class FlowPanel extends IndexedPanel {
   constructor() {
     super(make('div'));
   }
-
-  protected wrap(child: Widget): Element {
-    return child.element;
-  }
 }
 
 /** Each child stands in a row of its own (a div), below the ones before it; rows have no spacing. */
@@ -18,7 +14,7 @@ export class VerticalStack extends IndexedPanel {
     super(make('div'));
   }
 
-  protected wrap(child: Widget): Element {
+  protected override wrap(child: Widget): Element {
     const row = make('div');
     row.append(child.element);
     return row;
@@ -81,10 +77,6 @@ export class Table extends Panel {
     cell.appendChild(child.element);
   }
 
-  protected override slotOf(child: Widget): Element {
-    return child.element;
-  }
-
   children(): Widget[] {
     const result: Widget[] = [];
     for (const { cells } of this.grid) {
@@ -110,10 +102,6 @@ export class RootPanel extends IndexedPanel {
 
   private constructor(element: HTMLElement) {
     super(element);
-  }
-
-  protected wrap(child: Widget): Element {
-    return child.element;
   }
 
   /** Places a child absolutely at the given position within this panel's box. */
