@@ -1,5 +1,5 @@
 import type { IndexedPanel } from '../widgets';
-import { shift, type Rect } from './geometry';
+import { NO_BOX, shift, type Rect } from './geometry';
 import type { BoxList } from './insertIndex';
 import { pageBox } from './measure';
 import type { DragSession } from './session';
@@ -115,7 +115,7 @@ export class ChildBoxes {
       const seen = pageBox(element, 0, 0);
       this.hidden[i] = seen === null;
       this.anchored[i] = this.fixedPanel || seen === null;
-      box = seen ?? { left: 0, top: 0, right: 0, bottom: 0 };
+      box = seen ?? NO_BOX;
       if (!this.anchored[i]) box = shift(box, session.scrollX, session.scrollY);
       this.boxes[i] = box;
     }

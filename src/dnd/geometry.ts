@@ -6,6 +6,9 @@ export interface Rect {
   readonly bottom: number;
 }
 
+/** The box of an element that is not laid out: empty, at the viewport's corner. */
+export const NO_BOX: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+
 export const width = (r: Rect): number => r.right - r.left;
 export const height = (r: Rect): number => r.bottom - r.top;
 

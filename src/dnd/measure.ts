@@ -1,5 +1,5 @@
 // Every layout read of the layer goes through here, so it is plain when layout is read.
-import type { Rect } from './geometry';
+import { NO_BOX, type Rect } from './geometry';
 
 /** The page's scroll offset and the viewport's size at one moment. */
 export interface Viewport {
@@ -81,7 +81,7 @@ export class LayoutReader {
 /** The boxes of the placement's clipping containers, shifted by a scroll offset; an axis that one does not clip runs to ±Infinity. */
 export function clipBoxes(placement: Placement, scrollX: number, scrollY: number): Rect[] {
   return placement.clippers.map((c) => {
-    const b = pageBox(c.element, scrollX, scrollY) ?? { left: 0, top: 0, right: 0, bottom: 0 };
+    const b = pageBox(c.element, scrollX, scrollY) ?? NO_BOX;
     return {
       left: c.x ? b.left : -Infinity,
       right: c.x ? b.right : Infinity,

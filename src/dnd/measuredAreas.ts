@@ -1,9 +1,7 @@
-import { shift, type Rect } from './geometry';
+import { NO_BOX, shift, type Rect } from './geometry';
 import { clipBoxes, laidOut, pageBox, readViewport } from './measure';
 import type { DragSession } from './session';
 import { visibleBox, type Areas } from './targetChoice';
-
-const NO_BOX: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /**
  * The areas of the registered targets (the boundary's aside), in

@@ -1,5 +1,5 @@
 import type { Widget } from '../widgets';
-import type { Rect } from './geometry';
+import { NO_BOX, type Rect } from './geometry';
 import { LayoutReader, type Viewport } from './measure';
 
 /** A pointer position from an input event, in page and in viewport coordinates. */
@@ -24,7 +24,7 @@ export class DragSession {
   grabY = 0;
   /** The last measurement pass: its viewport, the body's box, and a count that tells caches it happened. */
   measured: Viewport = { scrollX: 0, scrollY: 0, width: 0, height: 0 };
-  body: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  body: Rect = NO_BOX;
   generation = 0;
   measuredAt = 0;
   /** Moves handled so far, the press's own included. */

@@ -48,21 +48,11 @@ export class DndGlossar extends ExercisePage<MyPickupDragController> {
     const barHeight = this.fillPool(poolContainer);
     const placeholder = RootPanel.get('elementsPlaceholder');
     if (placeholder && poolContainer) placeholder.element.style.height = `${barHeight}px`;
-    this.placePanels();
+    this.placePanels(
+      (panel) => RootPanel.get('question')?.add(panel),
+      (table) => RootPanel.get('table')?.add(table),
+    );
     navigate(FINISHED);
-  }
-
-  /**
-   * Puts the question panel and, when the text has a table line, the answer
-   * table into their containers. They go in last, after the pool bar has been
-   * measured: the bar's height depends only on its chips and the view, and
-   * with the text not yet on the page that measurement lays out the bar
-   * alone; the text is laid out once, after the build. The page is built in
-   * one task, so nothing in between is seen.
-   */
-  private placePanels(): void {
-    RootPanel.get('question')?.add(this.questionPanel);
-    if (this.tableShown) RootPanel.get('table')?.add(this.answerTable);
   }
 
   doLine(text: string, textFirst: boolean): void {

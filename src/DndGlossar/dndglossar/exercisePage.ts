@@ -50,6 +50,19 @@ export abstract class ExercisePage<C extends ExerciseDragController> implements 
     this.tableShown = true;
   }
 
+  /**
+   * Puts the question panel and, when the text has a table line, the answer
+   * table on the page, each where the page's `place` functions put it. They go
+   * in last, after the pool bar has been measured: the bar's height depends
+   * only on its chips and the view, and with the text not yet on the page that
+   * measurement lays out the bar alone; the text is laid out once, after the
+   * build. The page is built in one task, so nothing in between is seen.
+   */
+  protected placePanels(placeQuestion: (panel: FlowPanel) => void, placeTable: (table: Table) => void): void {
+    placeQuestion(this.questionPanel);
+    if (this.tableShown) placeTable(this.answerTable);
+  }
+
   /** The line end: an empty block that closes the line. */
   endLine(): void {
     this.questionPanel.add(new MarkupLabel());

@@ -37,21 +37,12 @@ export class DndGlossarMulti extends ExercisePage<MyPickupDragController> {
     this.renderText(question);
 
     this.fillPool(RootPanel.get('elements'));
-    this.placePanels(body);
+    // The question panel stands first in the body, the answer table last.
+    this.placePanels(
+      (panel) => body.insert(panel, 0),
+      (table) => body.add(table),
+    );
     navigate(FINISHED);
-  }
-
-  /**
-   * Puts the question panel first into the body and, when the text has a
-   * table line, the answer table last. They go in after the pool bar has been
-   * measured: the bar's height depends only on its chips and the view, and
-   * with the text not yet on the page that measurement lays out the bar
-   * alone; the text is laid out once, after the build. The page is built in
-   * one task, so nothing in between is seen.
-   */
-  private placePanels(body: RootPanel): void {
-    body.insert(this.questionPanel, 0);
-    if (this.tableShown) body.add(this.answerTable);
   }
 
   /** A free line or the intro segment: markup only when it holds no marker pair. */
