@@ -2,7 +2,7 @@
 import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { esbuildTarget } from '../scripts/engine.js';
+import { pageScriptOptions } from '../scripts/pageScript';
 
 export interface ScriptSize {
   readonly minified: number;
@@ -35,7 +35,7 @@ function owner(path: string): string {
  * as the build does, with the bytes that each package or source folder adds.
  */
 export async function sizeShares(entry: string): Promise<SizeShare[]> {
-  const result = await build({ entryPoints: [entry], bundle: true, format: 'iife', minify: true, target: esbuildTarget(), write: false, metafile: true, logLevel: 'silent' });
+  const result = await build({ ...pageScriptOptions(entry), write: false, metafile: true, logLevel: 'silent' });
   const shares = new Map<string, number>();
   for (const output of Object.values(result.metafile.outputs)) {
     for (const [path, input] of Object.entries(output.inputs)) shares.set(owner(path), (shares.get(owner(path)) ?? 0) + input.bytesInOutput);

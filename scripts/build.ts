@@ -1,11 +1,11 @@
-// Writes every page into dist/: host page, style sheet and one classic script
-// (an IIFE: module scripts are blocked when an app opens pages from file://),
+// Writes every page into dist/: host page, style sheet and one classic script,
 // plus an index page of sample items.
 import { build } from 'esbuild';
 import { copyFile, cp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { esbuildTarget } from './engine.js';
+import { pageScriptOptions } from './pageScript';
 import { PAGES, scriptPath, type PageLayout } from './pages';
 import { writeIndex } from './samples';
 
@@ -21,16 +21,7 @@ async function buildPage(page: PageLayout): Promise<boolean> {
   if (!existsSync(entry)) return false;
   const out = join(dist, page.folder);
   await mkdir(join(out, page.code), { recursive: true });
-  await build({
-    entryPoints: [entry],
-    outfile: join(dist, scriptPath(page)),
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target,
-    legalComments: 'eof',
-    logLevel: 'warning',
-  });
+  await build({ ...pageScriptOptions(entry), outfile: join(dist, scriptPath(page)) });
   await copyFile(join(src, page.html), join(out, page.html));
   // A sheet may @import another page's sheet from the source tree; the build
   // inlines it, so every page folder stands alone.
