@@ -127,7 +127,7 @@ async function tracedRun(browser: Browser, url: string, shape: Geometry, path: r
 export async function benchDrag(browser: Browser, site: Site, subject: Subject, setup: DragSetup): Promise<DragOutcome> {
   const query = subject.query({ answers: BLANKS, tableShare: setup.tableShare, distinctWords: 12 });
   const floorConfig = { chips: setup.chipSelector, blanks: setup.blankSelector, pool: setup.poolSelector };
-  const made = await makeFloor(browser, site, subject, `${subject.layout.folder}-drag`, query, 'settled', floorConfig, ({ page }) => geometry(page, setup));
+  const made = await makeFloor(browser, site, subject, `${subject.layout.folder}-drag`, query, 'settled', { drag: floorConfig, readFirst: null }, ({ page }) => geometry(page, setup));
   if (!made.ok) return { kind: 'unavailable', reason: made.reason };
   const shape = made.extra;
   if (!shape) return { kind: 'unavailable', reason: 'no pool chip in view' };

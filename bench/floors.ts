@@ -10,7 +10,6 @@ import type { Browser } from 'playwright-core';
 import { scriptPath } from '../scripts/pages';
 import { floorScript } from './bundle';
 import { firstDifference, floorMessage } from './compare';
-import type { DragFloorConfig } from './floor/dragFloor';
 import type { FloorData } from './floor/main';
 import { withPage, type LoadedPage } from './load';
 import type { DomState } from './probe/types';
@@ -31,6 +30,9 @@ export interface Pair {
   /** The page's first message. */
   readonly message: string;
 }
+
+/** What a floor does besides rebuilding the DOM: the drag floor, the page's layout read before its message. */
+export type FloorWork = Pick<FloorData, 'drag' | 'readFirst'>;
 
 export type FloorOutcome<T> = { readonly ok: true; readonly pair: Pair; readonly extra: T } | { readonly ok: false; readonly reason: string };
 
@@ -82,7 +84,7 @@ export async function makeFloor<T>(
   name: string,
   query: string,
   moment: Moment,
-  drag: DragFloorConfig | null,
+  work: FloorWork,
   read: (loaded: LoadedPage) => Promise<T>,
 ): Promise<FloorOutcome<T> & { readonly note?: string }> {
   const { folder, html } = subject.layout;
@@ -91,7 +93,7 @@ export async function makeFloor<T>(
   if (typeof recorded === 'string') return { ok: false, reason: recorded };
 
   const message = floorMessage(inFolder(recorded.url, pageUrl));
-  const data: FloorData = { tree: recorded.state.tree, ...message, drag };
+  const data: FloorData = { tree: recorded.state.tree, ...message, ...work };
   const dir = join(site.floorsDir, name);
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });

@@ -69,12 +69,17 @@ export function buildTable(pages: readonly PageBuild[]): string {
       }
       if (r.note) notes.push(`${page}, ${r.answers} answers: ${r.note}`);
       const q = r.ratio;
-      rows.push([page, r.answers, spread(r.page), spread(r.floor), times(q), met(q <= AIMS.buildRatio), `${r.page.samples.length}+${r.floor.samples.length}/${2 * r.loads}`]);
+      const read = r.readFloor;
+      const loads = read ? `${r.page.samples.length}+${r.floor.samples.length}+${read.timed.samples.length}/${3 * r.loads}` : `${r.page.samples.length}+${r.floor.samples.length}/${2 * r.loads}`;
+      rows.push([page, r.answers, spread(r.page), spread(r.floor), times(q), met(q <= AIMS.buildRatio), read ? spread(read.timed) : '–', read ? times(read.ratio) : '–', loads]);
     }
   }
-  const head = ['page', 'answers', 'page ms: median (min–max)', 'floor ms: median (min–max)', 'ratio', `≤ ${AIMS.buildRatio}×`, 'loads'];
-  const how = 'ratio: median of page / floor over the loads taken one after the other';
-  return [formatTable(head, rows), how, ...notes].join('\n');
+  const head = ['page', 'answers', 'page ms: median (min–max)', 'floor ms: median (min–max)', 'ratio', `≤ ${AIMS.buildRatio}×`, 'floor + page\'s read ms', 'ratio to it', 'loads'];
+  const how = [
+    'ratio: median of page / floor over the loads taken one after the other',
+    "floor + page's read: the same floor, which also lays out the pool bar and reads its height before its message and fills the text in after it, as the exercise pages must (their message waits for that height); it shows the page's own share apart from that layout",
+  ];
+  return [formatTable(head, rows), ...how, ...notes].join('\n');
 }
 
 /** The traced loads: where the time from the probe's start to the first message went. */
@@ -83,7 +88,9 @@ export function buildSplitTable(pages: readonly PageBuild[]): string {
   for (const { page, rows: sizes } of pages) {
     for (const r of sizes) {
       if (r.kind === 'skipped') continue;
-      for (const [side, t] of [['page', r.page], ['floor', r.floor]] as const) {
+      const sides: Array<readonly [string, Timed]> = [['page', r.page], ['floor', r.floor]];
+      if (r.readFloor) sides.push(['floor + read', r.readFloor.timed]);
+      for (const [side, t] of sides) {
         const w = t.split;
         if (!w) {
           rows.push([page, r.answers, side, 'no trace window', '', '', '', '', '', '']);

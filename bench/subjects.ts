@@ -1,5 +1,6 @@
 // The pages the bench measures, and the items it opens them with.
 import { PAGES, pageQuery, type PageLayout } from '../scripts/pages';
+import type { ReadFirst } from './floor/main';
 import { checkEntries, markedText, type ItemShape } from './items';
 
 export interface DragSetup {
@@ -20,6 +21,8 @@ export interface Subject {
   /** The page's query for an item of this shape, encoded. */
   query(shape: ItemShape): string;
   readonly drag: DragSetup | null;
+  /** The layout read the page does before its first message, for a second build floor that does it too. */
+  readonly readFirst: ReadFirst | null;
 }
 
 const exerciseQuery = (shape: ItemShape): string => pageQuery({ question: markedText(shape), length: '5' });
@@ -34,6 +37,8 @@ const exercisePage = (folder: string, drag: DragSetup): Subject => ({
   firstMessage: 'androidurl://Finished',
   query: exerciseQuery,
   drag,
+  // The pool bar's height goes into the page before Finished; the text (question panel, answer table) goes on the page after it.
+  readFirst: { measured: 'elements', later: '#questionFlowPanel, table' },
 });
 
 const solutionPage = (folder: string): Subject => ({
@@ -41,6 +46,8 @@ const solutionPage = (folder: string): Subject => ({
   firstMessage: 'androidurl://OffsetHeight',
   query: solutionQuery,
   drag: null,
+  // The height report is the message itself: every floor reads it.
+  readFirst: null,
 });
 
 /** The single-word page's 200 blanks stand half in free lines, half in table cells; the multi-word page's stacks all in table cells. */

@@ -62,7 +62,7 @@ document.body.insertAdjacentHTML('beforeend', '<div id="elements" style="positio
 window.location.href = 'androidurl://Finished';
 `;
 
-const subject: Subject = { layout: { folder: 'T', html: 'T.html', css: 'T.css', code: 't' }, firstMessage: 'androidurl://OffsetHeight', query: () => '', drag: null };
+const subject: Subject = { layout: { folder: 'T', html: 'T.html', css: 'T.css', code: 't' }, firstMessage: 'androidurl://OffsetHeight', query: () => '', drag: null, readFirst: null };
 const dragSubject: Subject = { ...subject, layout: { folder: 'D', html: 'T.html', css: 'T.css', code: 't' }, firstMessage: 'androidurl://Finished' };
 const DRAG = { chips: '#elements [id="element"]', blanks: '[id="onLeave"]', pool: '#elements' };
 
@@ -100,15 +100,23 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-it.each(['first-message', 'settled'] as const)('bench: the floor rebuilds the page\'s DOM byte for byte (%s)', async (moment) => {
-  const made = await makeFloor(browser, site, subject, `t-${moment}`, 'q=1', moment, null, async ({ page }) => page.evaluate(() => document.body.outerHTML));
+const PLAIN = { drag: null, readFirst: null };
+// The floor with the page's read lays out #a before it puts in #b (among the body's children) and #b's span: the DOM must come out the same.
+const READ_FIRST = { drag: null, readFirst: { measured: 'a', later: '#b, span' } };
+
+it.each([
+  ['first-message', PLAIN],
+  ['settled', PLAIN],
+  ['first-message', READ_FIRST],
+] as const)('bench: the floor rebuilds the page\'s DOM byte for byte (%s, %o)', async (moment, work) => {
+  const made = await makeFloor(browser, site, subject, `t-${moment}-${work.readFirst ? 'read' : 'plain'}`, 'q=1', moment, work, async ({ page }) => page.evaluate(() => document.body.outerHTML));
   expect(made.ok ? '' : made.reason).toBe('');
   expect(made.ok && made.extra).toContain('<svg');
   expect(made.ok && made.pair.message).toMatch(/^androidurl:\/\/OffsetHeight\d+$/);
 });
 
 it('bench: the drag floor moves the pressed chip, marks the blank under the finger, and each input is timed', async () => {
-  const made = await makeFloor(browser, site, dragSubject, 'drag', 'q=1', 'settled', DRAG, async () => undefined);
+  const made = await makeFloor(browser, site, dragSubject, 'drag', 'q=1', 'settled', { drag: DRAG, readFirst: null }, async () => undefined);
   if (!made.ok) throw new Error(made.reason);
   const seen = await withPage(browser, made.pair.floorUrl, { snapshot: false, timeInput: true }, async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
