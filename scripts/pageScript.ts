@@ -2,6 +2,13 @@
 // are blocked when an app opens pages from file://), minified for the oldest
 // supported engine. The page code's own property names are shortened too: the
 // minifier renames locals only, and these names make up much of the script.
+//
+// The script starts with V8's compile hint for a file whose functions are all
+// needed soon: an engine that knows it compiles them with the script (off the
+// main thread when the script is streamed) instead of at each function's
+// first call. Without it the first press on a word compiles most of the drag
+// code while the finger waits. An engine that does not know the hint reads a
+// comment.
 import type { BuildOptions } from 'esbuild';
 import { join } from 'node:path';
 import { esbuildTarget } from './engine.js';
