@@ -23,7 +23,11 @@ export class Widget {
   }
 
   addStyleName(name: string): void {
-    this.element.classList.add(name);
+    const element = this.element;
+    // Most widgets get their first class name here, while building: setting
+    // it whole is several times cheaper than going through the token list.
+    if (element.className === '') element.className = name;
+    else element.classList.add(name);
   }
 
   removeStyleName(name: string): void {
