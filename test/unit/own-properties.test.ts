@@ -1,10 +1,10 @@
 // The build shortens the property names that only the page code declares; a
 // name that the browser or the language also knows must stay as it is, or
 // the page would set or call something the platform never sees.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { namePattern, ownPropertyNames } from '../../scripts/ownProperties';
 
 const FIXTURE = `
@@ -23,8 +23,10 @@ const shorthand = { value: 1, next: 2 };
 export { Chip, options, shorthand, type Options };
 `;
 
+const dir = mkdtempSync(join(tmpdir(), 'own-properties-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
 function fixture(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'own-properties-'));
   writeFileSync(join(dir, 'page.ts'), FIXTURE);
   writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { lib: ['ES2020', 'DOM'] }, include: ['.'] }));
   return join(dir, 'tsconfig.json');
